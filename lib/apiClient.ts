@@ -1,0 +1,153 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { ApiError } from './apiError';
+import { API_URL, WEB_URL } from './config';
+import { dateiFuerFormular } from './uploadTeil';
+
+export { ApiError } from './apiError';
+
+type RefreshHandler = () => Promise<string | null | undefined>;
+type UnauthorizedHandler = () => unknown;
+
+let refreshHandler: RefreshHandler | null = null;
+let unauthorizedHandler: UnauthorizedHandler | null = null;
+
+export function setRefreshHandler(h: RefreshHandler | null | undefined): void {
+  refreshHandler = h ?? null;
+}
+
+export function setUnauthorizedHandler(h: UnauthorizedHandler | null | undefined): void {
+  unauthorizedHandler = h ?? null;
+}
+
+export interface ApiOptionen {
+  method?: string;
+  body?: unknown;
+  token?: string | null;
+}
+
+async function neuesToken(): Promise<string | null> {
+  if (!refreshHandler) return null;
+  try {
+    return (await refreshHandler()) || null;
+  } catch {
+    return null;
+  }
+}
+
+// Started, never awaited: whatever the session does with a lost login must not fail the call.
+function unautorisiertMelden(): void {
+  const h = unauthorizedHandler;
+  if (!h) return;
+  try {
+    Promise.resolve(h()).catch(() => undefined);
+  } catch {
+    // swallowed by contract
+  }
+}
+
+async function detailAus(res: Response): Promise<string> {
+  let detail = String(res.status);
+  try {
+    const text = await res.text();
+    const json: unknown = JSON.parse(text);
+    if (json && typeof json === 'object' && 'detail' in json) {
+      const d = (json as { detail: unknown }).detail;
+      if (d !== undefined && d !== null && d !== '') {
+        detail = typeof d === 'string' ? d : JSON.stringify(d);
+      }
+    }
+  } catch {
+    // a body that is not JSON keeps the status as the message
+  }
+  return detail;
+}
+
+/** One JSON call to the server. Refusals fail with ApiError; network and parse errors pass through. */
+export async function apiFetch<T = unknown>(
+  pfad: string,
+  optionen: ApiOptionen = {},
+  wiederholt = false,
+): Promise<T> {
+  const { method = 'GET', token } = optionen;
+  const hatBody = optionen.body !== undefined;
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (hatBody) headers['Content-Type'] = 'application/json';
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const res = await fetch(API_URL + pfad, {
+    method,
+    headers,
+    body: hatBody ? JSON.stringify(optionen.body) : undefined,
+  });
+
+  if (res.ok) {
+    if (res.status === 204) return undefined as T;
+    return JSON.parse(await res.text()) as T;
+  }
+
+  if (res.status === 401 && token && !wiederholt && refreshHandler) {
+    const neu = await neuesToken();
+    if (neu) return apiFetch<T>(pfad, { ...optionen, token: neu }, true);
+  }
+
+  const detail = await detailAus(res);
+  if (res.status === 401 && token) unautorisiertMelden();
+  throw new ApiError(res.status, detail);
+}
+
+/** Uploads one photo of a report as a multipart form ("file", then "ist_gruppenfoto"). */
+export async function fotoHochladen<T = unknown>(
+  pfad: string,
+  uri: string,
+  token: string,
+  istGruppenfoto = false,
+  wiederholt = false,
+): Promise<T> {
+  const form = new FormData();
+  const datei = await dateiFuerFormular(uri);
+  // React Native's FormData takes a { uri, name, type } record; the web build passes a File.
+  form.append('file', datei.wert as Blob, datei.name);
+  form.append('ist_gruppenfoto', istGruppenfoto ? 'true' : 'false');
+
+  const res = await fetch(API_URL + pfad, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+
+  if (res.ok) return JSON.parse(await res.text()) as T;
+
+  if (res.status === 401 && !wiederholt && refreshHandler) {
+    const neu = await neuesToken();
+    if (neu) return fotoHochladen<T>(pfad, uri, neu, istGruppenfoto, true);
+  }
+
+  const detail = await detailAus(res);
+  if (res.status === 401) unautorisiertMelden();
+  throw new ApiError(res.status, detail);
+}
+
+/** A photo path of the server as an absolute URL; absolute URLs stay as they are. */
+export function fotoUrl(pfad: string): string {
+  return pfad.startsWith('/') ? API_URL + pfad : pfad;
+}
+
+/** The same photo scaled by the server to the given width. */
+export function fotoUrlW(pfad: string, breite: number): string {
+  return `${fotoUrl(pfad).split('?')[0]}?w=${breite}`;
+}
+
+export function webAdresse(pfad: string): string {
+  if (pfad.startsWith('http')) return pfad;
+  return WEB_URL + (pfad.startsWith('/') ? '' : '/') + pfad;
+}
+
+/** Opens a page of the web site in the system browser; never fails. */
+export async function oeffneWeb(pfad: string): Promise<void> {
+  try {
+    await WebBrowser.openBrowserAsync(webAdresse(pfad));
+  } catch {
+    // nothing to tell the user: the page simply did not open
+  }
+}
