@@ -2,7 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { ApiError } from './apiError';
 import { API_URL, WEB_URL } from './config';
-import { dateiFuerFormular } from './uploadTeil';
+import { dateiAnhaengen } from './uploadTeil';
 
 export { ApiError } from './apiError';
 
@@ -105,9 +105,7 @@ export async function fotoHochladen<T = unknown>(
   wiederholt = false,
 ): Promise<T> {
   const form = new FormData();
-  const datei = await dateiFuerFormular(uri);
-  // React Native's FormData takes a { uri, name, type } record; the web build passes a File.
-  form.append('file', datei.wert as Blob, datei.name);
+  await dateiAnhaengen(form, uri);
   form.append('ist_gruppenfoto', istGruppenfoto ? 'true' : 'false');
 
   const res = await fetch(API_URL + pfad, {

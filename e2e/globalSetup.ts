@@ -1,0 +1,91 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { chromiumPfad } from './lib/chromium';
+import { ZUSTAND_DATEI, type E2eUmgebung } from './lib/umgebung';
+
+const WURZEL = join(__dirname, '..');
+
+function freierPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const adresse = s.address();
+      const port = typeof adresse === 'object' && adresse ? adresse.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function warteAuf(url: string, ms: number): Promise<void> {
+  const ende = Date.now() + ms;
+  while (Date.now() < ende) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`server did not answer at ${url}`);
+}
+
+/**
+ * Builds the web app against a server of its own on a free port, with a fresh database, a short
+ * token lifetime and the test mode on, and stops that server when the run ends.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const tmp = mkdtempSync(join(tmpdir(), 'verdalis-e2e-'));
+  const port = await freierPort();
+  const baseURL = `http://127.0.0.1:${port}`;
+  const dist = join(tmp, 'dist');
+
+  const bau = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: WURZEL,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: baseURL, CI: '1' },
+    encoding: 'utf8',
+  });
+  if (bau.status !== 0) throw new Error(`web build failed:\n${bau.stdout}\n${bau.stderr}`);
+
+  const server = spawn('npx', ['tsx', join(WURZEL, 'server', 'main.ts')], {
+    cwd: WURZEL,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: join(tmp, 'verdalis.sqlite'),
+      FOTO_DIR: join(tmp, 'fotos'),
+      DIST_DIR: dist,
+      TEST_MODE: '1',
+      ACCESS_TOKEN_TTL_SECONDS: '300',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let ausgabe = '';
+  server.stdout?.on('data', (d: Buffer) => (ausgabe += d.toString()));
+  server.stderr?.on('data', (d: Buffer) => (ausgabe += d.toString()));
+  try {
+    await warteAuf(`${baseURL}/api/kampagnen`, 60_000);
+  } catch (e) {
+    server.kill('SIGTERM');
+    throw new Error(`${(e as Error).message}\n${ausgabe}`);
+  }
+
+  const umgebung: E2eUmgebung = { baseURL, chromium: await chromiumPfad(), pid: server.pid ?? 0, tmp };
+  mkdirSync(dirname(ZUSTAND_DATEI), { recursive: true });
+  writeFileSync(ZUSTAND_DATEI, JSON.stringify(umgebung));
+
+  return async () => {
+    try {
+      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      server.kill('SIGTERM');
+    }
+  };
+}

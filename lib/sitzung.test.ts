@@ -1,0 +1,179 @@
+import { api } from './api';
+import { setRefreshHandler, setUnauthorizedHandler } from './apiClient';
+import { REFRESH_KEY, Sitzung, TOKEN_KEY } from './sitzung';
+import { aufschub, fakeServer } from './testing/fakeServer';
+import { speicherMock } from './testing/speicher';
+
+const USER = { name: 'Ama Mensah', email: 'leiter@okvara.example', rolle: 'leiter' };
+
+/** me answers for the tokens in `gueltig`, refresh hands out `neu` for the refresh token R. */
+function server(gueltig: string[], refreshAntwort: { status?: number; body?: unknown } = { body: { access_token: 'neu' } }) {
+  return fakeServer({
+    'GET /api/auth/me': (a) =>
+      gueltig.some((t) => a.headers.Authorization === `Bearer ${t}`) ? { body: USER } : { status: 401, body: { detail: 'abgelaufen' } },
+    'POST /api/auth/refresh': refreshAntwort,
+    'POST /api/auth/login': (a) =>
+      (a.body as { passwort: string }).passwort === 'richtig'
+        ? { body: { access_token: 'A1', refresh_token: 'R1', user: USER } }
+        : { status: 401, body: { detail: 'falsch' } },
+  });
+}
+
+let sitzung: Sitzung | null = null;
+afterEach(() => {
+  sitzung?.stop();
+  sitzung = null;
+  setRefreshHandler(null);
+  setUnauthorizedHandler(null);
+});
+
+async function starten(gespeichert: Record<string, string>) {
+  const s = speicherMock(gespeichert);
+  sitzung = new Sitzung(s.speicher);
+  await sitzung.start();
+  // the unauthorised handler runs detached; let it finish
+  await new Promise((r) => setTimeout(r, 0));
+  return { ...s, sitzung };
+}
+
+describe('restore at start', () => {
+  it('nothing stored: ready at once, signed out, no call', async () => {
+    const srv = server([]);
+    const { sitzung: s } = await starten({});
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(srv.aufrufe).toHaveLength(0);
+  });
+
+  it('valid access token: one lookup, signed in', async () => {
+    const srv = server(['A']);
+    const { sitzung: s } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    expect(s.zustand).toEqual({ ready: true, token: 'A', user: USER });
+    expect(srv.zeilen()).toEqual(['GET /api/auth/me']);
+  });
+
+  it('expired access token, valid refresh token: one renewal, the lookup repeated, new token stored', async () => {
+    const srv = server(['neu']);
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'alt', [REFRESH_KEY]: 'R' });
+    expect(srv.zeilen()).toEqual(['GET /api/auth/me', 'POST /api/auth/refresh', 'GET /api/auth/me']);
+    expect(s.zustand).toEqual({ ready: true, token: 'neu', user: USER });
+    expect(daten.get(TOKEN_KEY)).toBe('neu');
+    expect(daten.get(REFRESH_KEY)).toBe('R');
+  });
+
+  it('only a refresh token: one renewal, then the lookup with the new token', async () => {
+    const srv = server(['neu']);
+    const { sitzung: s } = await starten({ [REFRESH_KEY]: 'R' });
+    expect(srv.zeilen()).toEqual(['POST /api/auth/refresh', 'GET /api/auth/me']);
+    expect(srv.aufrufe[1].headers.Authorization).toBe('Bearer neu');
+    expect(s.zustand.token).toBe('neu');
+  });
+
+  it('both tokens refused: signed out and both keys deleted', async () => {
+    server([], { status: 401, body: { detail: 'abgelaufen' } });
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'alt', [REFRESH_KEY]: 'R' });
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect([...daten.keys()]).toEqual([]);
+  });
+
+  it('no network: signed out and both keys deleted', async () => {
+    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(daten.size).toBe(0);
+  });
+
+  it('an unreadable store ends the restore signed out instead of waiting for ever', async () => {
+    const srv = server(['A']);
+    sitzung = new Sitzung({
+      lesen: async () => {
+        throw new Error('keychain locked');
+      },
+      schreiben: async () => undefined,
+      loeschen: async () => undefined,
+    });
+    await sitzung.start();
+    expect(sitzung.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(srv.aufrufe).toHaveLength(0);
+  });
+});
+
+describe('renewal', () => {
+  it('three calls refused together make exactly one renewal and repeat with the same new token', async () => {
+    const srv = server(['neu']);
+    const { sitzung: s } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    srv.aufrufe.length = 0;
+    await Promise.all([api.me('A'), api.me('A'), api.me('A')]);
+    expect(srv.anzahl('POST', '/api/auth/refresh')).toBe(1);
+    const wiederholt = srv.aufrufe.filter((a) => a.headers.Authorization === 'Bearer neu');
+    expect(wiederholt).toHaveLength(3);
+    expect(s.zustand.token).toBe('neu');
+  });
+
+  it('a failing store write counts as a refused renewal', async () => {
+    server(['neu']);
+    const s = speicherMock({ [REFRESH_KEY]: 'R' });
+    s.speicher.schreiben = async () => {
+      throw new Error('voll');
+    };
+    sitzung = new Sitzung(s.speicher);
+    await sitzung.start();
+    expect(sitzung.zustand).toEqual({ ready: true, token: null, user: null });
+  });
+
+  it('a renewal still in flight when the session is cleared does not bring the token back', async () => {
+    const refresh = aufschub<{ body: unknown }>();
+    const srv = fakeServer({
+      'GET /api/auth/me': { body: USER },
+      'POST /api/auth/refresh': () => refresh.promise,
+    });
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    const spaet = s.tokenErneuern();
+    await s.signOut();
+    refresh.resolve({ body: { access_token: 'spaet' } });
+    await expect(spaet).resolves.toBeNull();
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(daten.size).toBe(0);
+    expect(srv.anzahl('POST', '/api/auth/refresh')).toBe(1);
+  });
+
+  it('a call that stays refused during use ends the session', async () => {
+    server(['A']);
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    fakeServer({ 'GET /api/meine-gruppen': { status: 401 }, 'POST /api/auth/refresh': { status: 401 } });
+    await expect(api.meineGruppen('A')).rejects.toMatchObject({ status: 401 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(daten.size).toBe(0);
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('signs in, writing the access token then the refresh token', async () => {
+    server([]);
+    const { sitzung: s, daten, protokoll } = await starten({});
+    await s.signIn('leiter@okvara.example', 'richtig');
+    expect(s.zustand).toEqual({ ready: true, token: 'A1', user: USER });
+    expect(protokoll).toEqual([`schreiben ${TOKEN_KEY}`, `schreiben ${REFRESH_KEY}`]);
+    expect(daten.get(REFRESH_KEY)).toBe('R1');
+  });
+
+  it('a wrong password fails with 401, writes nothing and calls neither handler', async () => {
+    const srv = server([]);
+    const { sitzung: s, protokoll } = await starten({});
+    await expect(s.signIn('leiter@okvara.example', 'falsch')).rejects.toMatchObject({ status: 401 });
+    expect(protokoll).toEqual([]);
+    expect(s.zustand.user).toBeNull();
+    expect(srv.zeilen()).toEqual(['POST /api/auth/login']);
+  });
+
+  it('sign-out forgets both keys and the user without a server call', async () => {
+    const srv = server(['A']);
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    srv.aufrufe.length = 0;
+    await s.signOut();
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(daten.size).toBe(0);
+    expect(srv.aufrufe).toHaveLength(0);
+    await expect(s.tokenErneuern()).resolves.toBeNull();
+  });
+});

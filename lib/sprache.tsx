@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { texteFuer, type Texte } from './texte';
+
+export const SPRACHEN = ['en', 'de', 'fr'] as const;
+export type Sprache = (typeof SPRACHEN)[number];
+export const STANDARD_SPRACHE: Sprache = 'en';
+export const SPRACHE_KEY = 'umwelt.sprache.v1';
+
+export function istSprache(wert: unknown): wert is Sprache {
+  return typeof wert === 'string' && (SPRACHEN as readonly string[]).includes(wert);
+}
+
+/** The device's first preferred language, if the app speaks it; English otherwise. */
+export function geraeteSprache(): Sprache {
+  let code: string | null | undefined;
+  try {
+    code = getLocales()[0]?.languageCode;
+  } catch {
+    code = null;
+  }
+  const sprache = (code || 'en').toLowerCase();
+  return istSprache(sprache) ? sprache : STANDARD_SPRACHE;
+}
+
+export interface SpracheWert {
+  sprache: Sprache;
+  setSprache: (code: Sprache) => void;
+  geladen: boolean;
+}
+
+const SpracheContext = createContext<SpracheWert | null>(null);
+
+export function SpracheProvider({ children }: { children: ReactNode }) {
+  const [sprache, setSpracheZustand] = useState<Sprache>(STANDARD_SPRACHE);
+  const [geladen, setGeladen] = useState(false);
+
+  useEffect(() => {
+    let aktiv = true;
+    AsyncStorage.getItem(SPRACHE_KEY)
+      .then(
+        (gespeichert) => (istSprache(gespeichert) ? gespeichert : geraeteSprache()),
+        () => geraeteSprache(),
+      )
+      .then((gewaehlt) => {
+        if (!aktiv) return;
+        setSpracheZustand(gewaehlt);
+        setGeladen(true);
+      });
+    return () => {
+      aktiv = false;
+    };
+  }, []);
+
+  const setSprache = useCallback((code: Sprache) => {
+    setSpracheZustand(code);
+    // The choice holds for this run even when it cannot be stored.
+    AsyncStorage.setItem(SPRACHE_KEY, code).catch(() => undefined);
+  }, []);
+
+  const wert = useMemo(() => ({ sprache, setSprache, geladen }), [sprache, setSprache, geladen]);
+  return <SpracheContext.Provider value={wert}>{children}</SpracheContext.Provider>;
+}
+
+export function useSprache(): SpracheWert {
+  const wert = useContext(SpracheContext);
+  if (!wert) throw new Error('useSprache must be used inside SpracheProvider');
+  return wert;
+}
+
+/** The current language and its text set, for screens that draw texts. */
+export function useTexte(): { sprache: Sprache; t: Texte } {
+  const { sprache } = useSprache();
+  return { sprache, t: texteFuer(sprache) };
+}

@@ -1,0 +1,16 @@
+/**
+ * The browser has no secure store. Tokens live in sessionStorage: one tab, gone when it closes, and
+ * out of localStorage, which every script of the origin reads for ever.
+ */
+function ablage(): Storage {
+  if (typeof sessionStorage === 'undefined') throw new Error('sessionStorage is not available');
+  return sessionStorage;
+}
+
+export const tokenSpeicher = {
+  lesen: async (schluessel: string): Promise<string | null> => ablage().getItem(schluessel),
+  schreiben: async (schluessel: string, wert: string): Promise<void> => ablage().setItem(schluessel, wert),
+  loeschen: async (schluessel: string): Promise<void> => ablage().removeItem(schluessel),
+};
+
+export type TokenSpeicher = typeof tokenSpeicher;

@@ -1,0 +1,79 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { aufschub } from './testing/fakeServer';
+import { useLaden } from './useLaden';
+
+describe('useLaden', () => {
+  it('shows only the latest run when inputs change quickly and the first answer comes last', async () => {
+    const antworten = [aufschub<string>(), aufschub<string>()];
+    let n = 0;
+    const laden = jest.fn(() => antworten[n++].promise);
+    const { result, rerender } = renderHook(({ k }: { k: string }) => useLaden(laden, [k]), {
+      initialProps: { k: 'a' },
+    });
+    rerender({ k: 'b' });
+    await act(async () => antworten[1].resolve('zweite'));
+    expect(result.current).toMatchObject({ data: 'zweite', laden: false, fehler: false });
+    await act(async () => antworten[0].resolve('erste'));
+    expect(result.current.data).toBe('zweite');
+  });
+
+  it('keeps loading until the second answer arrives', async () => {
+    const antworten = [aufschub<string>(), aufschub<string>()];
+    let n = 0;
+    const { result, rerender } = renderHook(({ k }: { k: number }) => useLaden(() => antworten[n++].promise, [k]), {
+      initialProps: { k: 1 },
+    });
+    rerender({ k: 2 });
+    await act(async () => antworten[0].resolve('alt'));
+    expect(result.current).toMatchObject({ data: undefined, laden: true });
+  });
+
+  it('a failed first run followed by neu and a success', async () => {
+    const antworten = [aufschub<string>(), aufschub<string>()];
+    let n = 0;
+    const { result } = renderHook(() => useLaden(() => antworten[n++].promise, []));
+    await act(async () => antworten[0].reject(new Error('weg')));
+    expect(result.current).toMatchObject({ laden: false, fehler: true });
+    act(() => result.current.neu());
+    expect(result.current).toMatchObject({ laden: true, fehler: false });
+    await act(async () => antworten[1].resolve('da'));
+    expect(result.current).toMatchObject({ data: 'da', laden: false, fehler: false });
+  });
+
+  it('a failed reload keeps the earlier data', async () => {
+    const laden = jest.fn().mockResolvedValueOnce('erst').mockRejectedValueOnce(new Error('weg'));
+    const { result } = renderHook(() => useLaden(laden, []));
+    await act(async () => undefined);
+    await act(async () => result.current.neu());
+    expect(result.current).toMatchObject({ data: 'erst', laden: false, fehler: true });
+  });
+
+  it('a late answer after closing changes nothing', async () => {
+    const antwort = aufschub<string>();
+    const { result, unmount } = renderHook(() => useLaden(() => antwort.promise, []));
+    const vorher = result.current;
+    unmount();
+    await act(async () => antwort.resolve('spaet'));
+    expect(result.current).toBe(vorher);
+  });
+
+  it('an empty input list runs once, and again only through neu; a throwing operation counts as failure', async () => {
+    const laden = jest.fn(async () => 1);
+    const { result, rerender } = renderHook(() => useLaden(laden, []));
+    rerender({});
+    rerender({});
+    await act(async () => undefined);
+    expect(laden).toHaveBeenCalledTimes(1);
+    await act(async () => result.current.neu());
+    expect(laden).toHaveBeenCalledTimes(2);
+
+    const kaputt = renderHook(() =>
+      useLaden(() => {
+        throw new Error('sofort');
+      }, []),
+    );
+    await act(async () => undefined);
+    expect(kaputt.result.current).toMatchObject({ laden: false, fehler: true });
+  });
+});

@@ -1,0 +1,38 @@
+import { getLocales } from 'expo-localization';
+
+/** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
+export function rundeHalbAuf(x: number): number {
+  return Math.floor(x + 0.5);
+}
+
+function format(locale: string | undefined, n: number, optionen?: Intl.NumberFormatOptions): string {
+  try {
+    return new Intl.NumberFormat(locale, optionen).format(n);
+  } catch {
+    return new Intl.NumberFormat('en', optionen).format(n);
+  }
+}
+
+/** A number with digit grouping in the app's language (1,234 / 1.234 / 1 234). */
+export function zahl(sprache: string, n: number): string {
+  return format(sprache, n);
+}
+
+/** The device's own locale, which some figures follow instead of the app's language. */
+export function geraeteLocale(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A number with digit grouping in the device's own number format. */
+export function geraeteZahl(n: number): string {
+  return format(geraeteLocale(), n);
+}
+
+/** Effort minutes as hours with at most one decimal and no trailing zero (90 → 1.5, 120 → 2). */
+export function stundenText(sprache: string, minuten: number): string {
+  return format(sprache, minuten / 60, { maximumFractionDigits: 1 });
+}
