@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FONTS, theme } from '../theme';
+
+export interface ChipProps {
+  label: string;
+  icon?: ReactNode;
+  bg?: string;
+  fg?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A pill as wide as its content. The label is upper-cased in the text itself, not only drawn so. */
+export function Chip({ label, icon, bg = theme.blattMist, fg = theme.blattDark, style }: ChipProps) {
+  return (
+    <View style={[styles.chip, { backgroundColor: bg }, style]}>
+      {icon}
+      <Text style={[styles.label, { color: fg }]}>{label.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+  },
+  label: { fontFamily: FONTS.bodySemi, fontSize: 11, letterSpacing: 0.3 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { FONTS, RADIUS, theme } from '../theme';
+
+export interface FeldProps extends TextInputProps {
+  label?: string;
+  hinweis?: string;
+}
+
+/**
+ * A labelled text input without state of its own. The input carries the label as its accessible
+ * name unless the caller names it, so screen readers and browser tests find it by the visible label.
+ */
+export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: FeldProps) {
+  return (
+    <View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        placeholderTextColor={theme.inkMute}
+        {...eingabe}
+        accessibilityLabel={accessibilityLabel ?? label}
+        style={[styles.eingabe, eingabe.multiline && styles.mehrzeilig, style]}
+      />
+      {hinweis ? <Text style={styles.hinweis}>{hinweis}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft, marginBottom: 6 },
+  eingabe: {
+    borderWidth: 1,
+    borderColor: theme.sandDark,
+    backgroundColor: theme.sandSoft,
+    borderRadius: RADIUS.md,
+    fontFamily: FONTS.body,
+    fontSize: 16,
+    color: theme.ink,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  // Android centres multi-line text vertically otherwise.
+  mehrzeilig: { textAlignVertical: 'top' },
+  hinweis: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute, marginTop: 6 },
+});

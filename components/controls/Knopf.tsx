@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FARBEN_FIX, FONTS, theme } from '../theme';
+
+export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';
+
+interface VarianteLook {
+  verlauf?: readonly [string, string];
+  text: string;
+}
+
+export const KNOPF_VARIANTEN: Readonly<Record<KnopfVariante, VarianteLook>> = {
+  primary: { verlauf: [theme.blattSoft, theme.blatt], text: theme.weiss },
+  accent: { verlauf: [theme.sonne, theme.sonneDeep], text: FARBEN_FIX.aufAmber },
+  danger: { verlauf: ['#ef6a5a', '#d6452f'], text: theme.weiss },
+  ghost: { text: theme.blattDark },
+};
+
+export interface KnopfProps {
+  label: string;
+  onPress?: () => void;
+  variante?: KnopfVariante;
+  loading?: boolean;
+  disabled?: boolean;
+  icon?: ReactNode;
+  /** Applied last to the whole button: width share, alignment, spacing, height, ghost colours. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function Knopf({
+  label,
+  onPress,
+  variante = 'primary',
+  loading = false,
+  disabled = false,
+  icon,
+  style,
+  testID,
+  accessibilityLabel,
+}: KnopfProps) {
+  const look = KNOPF_VARIANTEN[variante];
+  const inaktiv = disabled || loading;
+  const gedruecktOpacity = look.verlauf ? 0.9 : 0.85;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inaktiv}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: inaktiv, busy: loading }}
+      style={({ pressed }) => [
+        styles.knopf,
+        !look.verlauf && styles.ghost,
+        { opacity: inaktiv ? 0.5 : pressed ? gedruecktOpacity : 1 },
+        style,
+      ]}
+    >
+      {/* Absolutely filled, so the fill follows whatever height the caller gives the button. */}
+      {look.verlauf ? (
+        <LinearGradient
+          colors={look.verlauf}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View style={styles.inhalt}>
+        {loading ? <ActivityIndicator size="small" color={look.text} /> : icon}
+        <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  knopf: { height: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
+  ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
+  inhalt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+  label: { fontFamily: FONTS.bodySemi, fontSize: 15, textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RADIUS, schatten, theme } from '../theme';
+
+// Animated's native driver does not exist on the web; there the loop runs in JavaScript.
+const nativeDriver = Platform.OS !== 'web';
+
+const halbePulse = (wert: Animated.Value, toValue: number) =>
+  Animated.timing(wert, {
+    toValue,
+    duration: 750,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: nativeDriver,
+  });
+
+/** A pulsing placeholder block; the caller's style sets its size and may change the radius. */
+export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [opacity] = useState(() => new Animated.Value(0.45));
+
+  useEffect(() => {
+    const puls = Animated.loop(Animated.sequence([halbePulse(opacity, 1), halbePulse(opacity, 0.45)]));
+    puls.start();
+    return () => puls.stop();
+  }, [opacity]);
+
+  return <Animated.View aria-hidden style={[styles.block, style, { opacity }]} />;
+}
+
+/** Placeholder of an action card while the feed loads. */
+export function KarteSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
+    <View aria-hidden style={[styles.karteAussen, style]}>
+      <View style={styles.karteInnen}>
+        <Skeleton style={styles.bild} />
+        <View style={styles.zeilen}>
+          <Skeleton style={styles.zeileKurz} />
+          <Skeleton style={styles.zeileLang} />
+          <View style={styles.pillen}>
+            <Skeleton style={styles.pilleBreit} />
+            <Skeleton style={styles.pilleSchmal} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: theme.sandDark, borderRadius: 10 },
+  karteAussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
+  karteInnen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
+  bild: { width: '100%', aspectRatio: 16 / 9, borderRadius: 0 },
+  zeilen: { padding: 14, gap: 10 },
+  zeileKurz: { width: '45%', height: 12 },
+  zeileLang: { width: '80%', height: 14 },
+  pillen: { flexDirection: 'row', gap: 8 },
+  pilleBreit: { width: 84, height: 24, borderRadius: 999 },
+  pilleSchmal: { width: 70, height: 24, borderRadius: 999 },
+});

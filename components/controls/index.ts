@@ -1,0 +1,7 @@
+export { Auftritt, type AuftrittProps } from './Auftritt';
+export { Chip, type ChipProps } from './Chip';
+export { Feld, type FeldProps } from './Feld';
+export { Karte, karteLook } from './Karte';
+export { Knopf, KNOPF_VARIANTEN, type KnopfProps, type KnopfVariante } from './Knopf';
+export { KarteSkeleton, Skeleton } from './Skeleton';
+export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';

@@ -1,0 +1,59 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rollenLabel, kontoLabel } from '../../lib/rollen';
+import { useAuth } from '../../lib/session';
+import { useTexte } from '../../lib/sprache';
+import { IconPerson } from '../icons';
+import { FONTS, theme } from '../theme';
+
+/** The account button at the right of every tab header: who is signed in, and the way to the account. */
+export function KontoKnopf() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { sprache, t } = useTexte();
+  const oeffnen = () => router.push('/konto');
+
+  if (!user) {
+    return (
+      <Pressable
+        onPress={oeffnen}
+        accessibilityRole="button"
+        accessibilityLabel={t.nav.anmelden}
+        hitSlop={10}
+        style={styles.abgemeldet}
+      >
+        <IconPerson size={24} color={theme.ink} />
+      </Pressable>
+    );
+  }
+
+  const rolle = rollenLabel(user.rolle);
+  return (
+    <Pressable
+      onPress={oeffnen}
+      accessibilityRole="button"
+      accessibilityLabel={[user.name, rolle, kontoLabel(sprache)].join(' · ')}
+      hitSlop={8}
+      style={({ pressed }) => [styles.angemeldet, pressed && { opacity: 0.85 }]}
+    >
+      <View style={styles.zeilen}>
+        <Text style={styles.name} numberOfLines={1}>
+          {user.name}
+        </Text>
+        <Text style={styles.rolle} numberOfLines={1}>
+          {rolle}
+        </Text>
+      </View>
+      <IconPerson size={22} color={theme.blatt} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  abgemeldet: { marginRight: 14, padding: 2 },
+  angemeldet: { flexDirection: 'row', alignItems: 'center', maxWidth: 220, marginRight: 12, gap: 8 },
+  zeilen: { alignItems: 'flex-end', maxWidth: 150 },
+  name: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.ink, maxWidth: 150 },
+  rolle: { fontFamily: FONTS.body, fontSize: 10, color: theme.inkMute, maxWidth: 150 },
+});

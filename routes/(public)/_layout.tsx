@@ -1,0 +1,88 @@
+import { Tabs } from 'expo-router';
+import type { ColorValue } from 'react-native';
+
+import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
+import { KontoKnopf } from '../../components/shell/KontoKnopf';
+import { MarkeTitel } from '../../components/shell/MarkeTitel';
+import { FONTS, theme } from '../../components/theme';
+import { useAuth } from '../../lib/session';
+import { useTexte } from '../../lib/sprache';
+
+type IconArt = typeof IconHaus;
+const tabIcon =
+  (Icon: IconArt) =>
+  ({ color, size }: { color: ColorValue; size: number }) => <Icon color={color} size={size} />;
+
+export default function PublicLayout() {
+  const { user } = useAuth();
+  const { t } = useTexte();
+  const rolle = user?.rolle;
+  const istLeiter = rolle === 'leiter';
+  const istTeam = rolle === 'team';
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerStyle: { backgroundColor: theme.sandSoft },
+        headerShadowVisible: false,
+        headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
+        headerTintColor: theme.ink,
+        headerRight: () => <KontoKnopf />,
+        tabBarStyle: { backgroundColor: theme.sandSoft, borderTopColor: theme.sandDark },
+        tabBarActiveTintColor: theme.blatt,
+        tabBarInactiveTintColor: theme.inkMute,
+        tabBarLabelStyle: { fontFamily: FONTS.bodyMedium, fontSize: 11 },
+        sceneStyle: { backgroundColor: theme.sand },
+      }}
+    >
+      <Tabs.Screen
+        name="start"
+        options={{
+          headerTitle: () => <MarkeTitel />,
+          title: t.nav.start,
+          tabBarLabel: t.nav.start,
+          tabBarIcon: tabIcon(IconHaus),
+        }}
+      />
+      <Tabs.Screen
+        name="aktionen"
+        options={{ title: t.feed.titel, tabBarLabel: t.nav.aktionen, tabBarIcon: tabIcon(IconBlatt) }}
+      />
+      <Tabs.Screen
+        name="bestenliste"
+        options={{
+          title: t.bestenliste.titel,
+          tabBarLabel: t.nav.bestenliste,
+          tabBarIcon: tabIcon(IconPokal),
+        }}
+      />
+      <Tabs.Screen
+        name="galerie"
+        options={{
+          title: t.galerie.titel,
+          tabBarLabel: t.nav.gallery,
+          tabBarIcon: tabIcon(IconBild),
+          href: istLeiter || istTeam ? null : undefined,
+        }}
+      />
+      <Tabs.Screen
+        name="meine-teams"
+        options={{
+          title: t.teams.meineTitel,
+          tabBarLabel: t.teams.meineTitel,
+          tabBarIcon: tabIcon(IconBlatt),
+          href: istTeam ? undefined : null,
+        }}
+      />
+      <Tabs.Screen
+        name="bericht"
+        options={{
+          title: t.bericht.titel,
+          tabBarLabel: t.nav.bericht,
+          tabBarIcon: tabIcon(IconKamera),
+          href: istLeiter ? undefined : null,
+        }}
+      />
+    </Tabs>
+  );
+}

@@ -1,0 +1,80 @@
+import { Fraunces_400Regular, Fraunces_600SemiBold } from '@expo-google-fonts/fraunces';
+import {
+  HankenGrotesk_400Regular,
+  HankenGrotesk_500Medium,
+  HankenGrotesk_600SemiBold,
+  HankenGrotesk_700Bold,
+} from '@expo-google-fonts/hanken-grotesk';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FONTS, theme } from '../components/theme';
+import { AuthProvider } from '../lib/session';
+import { SpracheProvider, useSprache } from '../lib/sprache';
+
+export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function ThemedStack() {
+  const { geladen } = useSprache();
+
+  useEffect(() => {
+    if (geladen) SplashScreen.hideAsync().catch(() => undefined);
+  }, [geladen]);
+
+  return (
+    <>
+      <StatusBar style="dark" />
+      <Stack
+        screenOptions={{
+          headerStyle: { backgroundColor: theme.sandSoft },
+          headerTintColor: theme.ink,
+          headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
+          headerShadowVisible: false,
+          headerBackButtonDisplayMode: 'minimal',
+          contentStyle: { backgroundColor: theme.sand },
+        }}
+      >
+        <Stack.Screen name="index" options={{ headerShown: false }} />
+        <Stack.Screen name="(public)" options={{ headerShown: false }} />
+        <Stack.Screen name="kampagne/[id]" options={{ title: '' }} />
+        <Stack.Screen name="team/[id]" options={{ title: '' }} />
+        <Stack.Screen name="konto" options={{ title: '' }} />
+        <Stack.Screen name="login" options={{ headerShown: false }} />
+        <Stack.Screen name="passwort-vergessen" options={{ headerShown: false }} />
+        <Stack.Screen name="support" />
+        <Stack.Screen name="team-melden" options={{ title: '' }} />
+        <Stack.Screen name="+not-found" options={{ title: '404' }} />
+      </Stack>
+    </>
+  );
+}
+
+export default function RootLayout() {
+  const [schriftenGeladen, schriftFehler] = useFonts({
+    Fraunces_400Regular,
+    Fraunces_600SemiBold,
+    HankenGrotesk_400Regular,
+    HankenGrotesk_500Medium,
+    HankenGrotesk_600SemiBold,
+    HankenGrotesk_700Bold,
+  });
+
+  // Fonts that cannot be loaded fall back to the platform's own instead of keeping the splash up.
+  if (!schriftenGeladen && !schriftFehler) return null;
+
+  return (
+    <SafeAreaProvider>
+      <SpracheProvider>
+        <AuthProvider>
+          <ThemedStack />
+        </AuthProvider>
+      </SpracheProvider>
+    </SafeAreaProvider>
+  );
+}
