@@ -45,7 +45,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const baseURL = `http://127.0.0.1:${port}`;
   const dist = join(tmp, 'dist');
 
-  const bau = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  const bau = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: WURZEL,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: baseURL, CI: '1' },
     encoding: 'utf8',

@@ -47,7 +47,7 @@ function ThemedStack() {
         <Stack.Screen name="konto" options={{ title: '' }} />
         <Stack.Screen name="login" options={{ headerShown: false }} />
         <Stack.Screen name="passwort-vergessen" options={{ headerShown: false }} />
-        <Stack.Screen name="support" />
+        <Stack.Screen name="support" options={{ title: '' }} />
         <Stack.Screen name="team-melden" options={{ title: '' }} />
         <Stack.Screen name="+not-found" options={{ title: '404' }} />
       </Stack>

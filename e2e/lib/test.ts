@@ -19,7 +19,10 @@ export const test = basis.extend<{ server: ServerZugang }, { umgebung: ReturnTyp
   umgebung: [async ({}, use) => use(umgebungLesen()), { scope: 'worker' }],
   browser: [
     async ({ playwright, umgebung }, use) => {
-      const browser = await playwright.chromium.launch({ executablePath: umgebung.chromium, args: CHROMIUM_ARGS });
+      const browser = await playwright.chromium.launch({
+        executablePath: umgebung.chromium,
+        args: CHROMIUM_ARGS,
+      });
       await use(browser);
       await browser.close();
     },

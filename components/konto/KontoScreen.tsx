@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../lib/api';
+import { useAuth } from '../../lib/session';
+import { useTexte } from '../../lib/sprache';
+import { Knopf } from '../controls';
+import { LeafMark } from '../marke';
+import { FONTS, theme } from '../theme';
+import { AuszahlKarte, BildnachweisKarte, SprachKarte } from './KontoAbschnitte';
+import { KontoKarte } from './KontoKarte';
+import { KontoLoeschenKnopf } from './KontoLoeschenKnopf';
+import { KontoSeite } from './KontoSeite';
+
+/** The credits text from the server's settings; empty while unknown or when the call fails. */
+function useBildquellen(): string {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let aktiv = true;
+    api.einstellungen().then(
+      (e) => {
+        if (aktiv) setText(e?.bildquellen ?? '');
+      },
+      () => undefined,
+    );
+    return () => {
+      aktiv = false;
+    };
+  }, []);
+  return text;
+}
+
+export function KontoScreen() {
+  const router = useRouter();
+  const { user, token } = useAuth();
+  const { t } = useTexte();
+  const bildquellen = useBildquellen().trim();
+  const angemeldet = user && token ? token : null;
+
+  return (
+    <KontoSeite mitKopf>
+      <View style={styles.marke}>
+        <LeafMark size={56} />
+        <Text style={styles.appName}>{t.appName}</Text>
+      </View>
+      <KontoKarte user={user} />
+      {user?.rolle === 'leiter' ? <AuszahlKarte /> : null}
+      <SprachKarte />
+      {angemeldet ? (
+        <Knopf label={t.support.titel} variante="ghost" onPress={() => router.push('/support')} />
+      ) : null}
+      {bildquellen ? <BildnachweisKarte text={bildquellen} /> : null}
+      {angemeldet ? <KontoLoeschenKnopf token={angemeldet} /> : null}
+    </KontoSeite>
+  );
+}
+
+const styles = StyleSheet.create({
+  marke: { alignItems: 'center', gap: 10, marginTop: 8 },
+  appName: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, textAlign: 'center' },
+});

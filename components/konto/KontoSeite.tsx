@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { theme } from '../theme';
+
+const OHNE_KOPF: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+// Below a stack header the header already keeps the page clear of the status bar.
+const UNTER_KOPF: readonly Edge[] = ['bottom', 'left', 'right'];
+
+interface Props {
+  children: ReactNode;
+  /** True on screens shown below the stack's header. */
+  mitKopf?: boolean;
+}
+
+/** The scrolling page of the account screens, kept narrow on tablets. */
+export function KontoSeite({ children, mitKopf = false }: Props) {
+  return (
+    <SafeAreaView style={styles.seite} edges={mitKopf ? UNTER_KOPF : OHNE_KOPF}>
+      <ScrollView
+        contentContainerStyle={styles.inhalt}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={styles.spalte}>{children}</View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  seite: { flex: 1, backgroundColor: theme.sand },
+  inhalt: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: 16 },
+});

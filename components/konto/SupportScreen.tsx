@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../lib/api';
+import { useAuth } from '../../lib/session';
+import { useTexte } from '../../lib/sprache';
+import type { Texte } from '../../lib/texte';
+import { Feld, Knopf } from '../controls';
+import { FONTS, theme } from '../theme';
+import { KontoSeite } from './KontoSeite';
+import { GesendetBox, Meldung } from './Meldung';
+import { ZurueckLink } from './ZurueckLink';
+
+type SupportMeldung = 'pflicht' | 'fehler';
+const meldungsText = (t: Texte, m: SupportMeldung | null) => (m ? t.support[m] : null);
+
+export function SupportScreen() {
+  const { token } = useAuth();
+  const { t } = useTexte();
+  const [betreff, setBetreff] = useState('');
+  const [nachricht, setNachricht] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [gesendet, setGesendet] = useState(false);
+  const [meldung, setMeldung] = useState<SupportMeldung | null>(null);
+  const laeuft = useRef(false);
+  const betreffText = betreff.trim();
+  const nachrichtText = nachricht.trim();
+  const unvollstaendig = !betreffText || !nachrichtText;
+
+  const senden = async () => {
+    if (laeuft.current) return;
+    if (unvollstaendig) {
+      setMeldung('pflicht');
+      return;
+    }
+    if (!token) {
+      setMeldung('fehler');
+      return;
+    }
+    laeuft.current = true;
+    setMeldung(null);
+    setBusy(true);
+    try {
+      await api.support(betreffText, nachrichtText, token);
+      setGesendet(true);
+    } catch {
+      setMeldung('fehler');
+    } finally {
+      laeuft.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KontoSeite mitKopf>
+      <ZurueckLink label={t.support.zurueck} fallback="/konto" />
+      <View style={styles.kopf}>
+        <Text style={styles.titel} accessibilityRole="header">
+          {t.support.titel}
+        </Text>
+        <Text style={styles.hinweis}>{t.support.hinweis}</Text>
+      </View>
+      {gesendet ? (
+        <GesendetBox text={t.support.gesendet} />
+      ) : (
+        <>
+          <Feld label={t.support.betreff} value={betreff} onChangeText={setBetreff} maxLength={300} />
+          <Feld
+            label={t.support.nachricht}
+            value={nachricht}
+            onChangeText={setNachricht}
+            maxLength={20000}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            style={styles.nachricht}
+          />
+          <Meldung text={meldungsText(t, meldung)} />
+          <Knopf
+            label={t.support.senden}
+            onPress={() => void senden()}
+            loading={busy}
+            disabled={unvollstaendig || busy}
+          />
+        </>
+      )}
+    </KontoSeite>
+  );
+}
+
+const styles = StyleSheet.create({
+  kopf: { gap: 6 },
+  titel: { fontFamily: FONTS.displaySemi, fontSize: 24, color: theme.ink },
+  hinweis: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 21, color: theme.inkSoft },
+  nachricht: { minHeight: 120, paddingTop: 12 },
+});

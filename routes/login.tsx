@@ -1,0 +1,5 @@
+import { LoginScreen } from '../components/konto/LoginScreen';
+
+export default function LoginRoute() {
+  return <LoginScreen />;
+}

@@ -1,0 +1,5 @@
+import { PasswortVergessenScreen } from '../components/konto/PasswortVergessenScreen';
+
+export default function PasswortVergessenRoute() {
+  return <PasswortVergessenScreen />;
+}

@@ -1,0 +1,5 @@
+import { SupportScreen } from '../components/konto/SupportScreen';
+
+export default function SupportRoute() {
+  return <SupportScreen />;
+}
