@@ -1,0 +1,149 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { api, type GalerieFoto } from '../../lib/api';
+import { fotoUrlW } from '../../lib/apiClient';
+import { useTexte } from '../../lib/sprache';
+import { useLaden } from '../../lib/useLaden';
+import { Fehler, Leer } from '../controls';
+import { FONTS, theme } from '../theme';
+import { GalerieLightbox } from './GalerieLightbox';
+import { GalerieSkelett } from './GalerieSkelett';
+import { kachelGroesse, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
+import { LaufBand } from './LaufBand';
+
+const RASTER_BREITE_FOTO = 500;
+const BAND_BREITE_FOTO = 800;
+const VORAB_ANZAHL = 5;
+// FlatList counts rows when it has columns: 4 rows of two are the first 8 tiles, and so per batch.
+const ZEILEN_PRO_SCHUB = 4;
+
+const schluessel = (foto: GalerieFoto, index: number) => `${index}-${foto.url}`;
+
+export function GalerieScreen() {
+  const { t } = useTexte();
+  const { data, laden, fehler, neu } = useLaden(() => api.galerie(), []);
+  const [offen, setOffen] = useState<number | null>(null);
+  const { width } = useWindowDimensions();
+  const kachel = useMemo(() => kachelGroesse(width), [width]);
+
+  useEffect(() => {
+    if (!data || data.length === 0) return;
+    // The band's first photos, fetched ahead so that it starts filled.
+    const urls = data.slice(0, VORAB_ANZAHL).map((foto) => fotoUrlW(foto.url, BAND_BREITE_FOTO));
+    Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+  }, [data]);
+
+  const schliessen = useCallback(() => setOffen(null), []);
+
+  if (laden) return <GalerieSkelett />;
+  if (fehler || !data)
+    return <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />;
+
+  const fotos = data;
+  const kopf = (
+    <View style={styles.kopf}>
+      <Text style={styles.untertitel}>{t.galerie.untertitel}</Text>
+      {fotos.length > 0 ? <LaufBand fotos={fotos} fotoAlt={t.feed.fotoAlt} onOeffnen={setOffen} /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.seite}>
+      <FlatList
+        data={fotos}
+        numColumns={2}
+        // A new width changes every tile's size, so the list is laid out anew.
+        extraData={kachel}
+        keyExtractor={schluessel}
+        renderItem={({ item, index }) => (
+          <RasterKachel
+            foto={item}
+            index={index}
+            breite={kachel.breite}
+            hoehe={kachel.hoehe}
+            fotoAlt={t.feed.fotoAlt}
+            onOeffnen={setOffen}
+          />
+        )}
+        ListHeaderComponent={kopf}
+        ListEmptyComponent={<Leer text={t.galerie.leer} />}
+        columnWrapperStyle={styles.zeile}
+        contentContainerStyle={styles.inhalt}
+        initialNumToRender={ZEILEN_PRO_SCHUB}
+        maxToRenderPerBatch={ZEILEN_PRO_SCHUB}
+        windowSize={11}
+        // Detaching off-screen rows saves memory on phones; react-native-web gains nothing from it.
+        removeClippedSubviews={Platform.OS !== 'web'}
+      />
+      <GalerieLightbox
+        fotos={fotos}
+        index={offen}
+        labels={{
+          schliessen: t.feed.schliessen,
+          zurueck: t.feed.zurueck,
+          weiter: t.feed.weiter,
+          fotoAlt: t.feed.fotoAlt,
+        }}
+        onClose={schliessen}
+        onWahl={setOffen}
+      />
+    </View>
+  );
+}
+
+const RasterKachel = memo(function RasterKachel({
+  foto,
+  index,
+  breite,
+  hoehe,
+  fotoAlt,
+  onOeffnen,
+}: {
+  foto: GalerieFoto;
+  index: number;
+  breite: number;
+  hoehe: number;
+  fotoAlt: string;
+  onOeffnen: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      testID="galerie-kachel"
+      onPress={() => onOeffnen(index)}
+      accessibilityRole="button"
+      accessibilityLabel={foto.gruppe_alias}
+      style={[styles.kachel, { width: breite, height: hoehe }]}
+    >
+      <Image
+        source={{ uri: fotoUrlW(foto.url, RASTER_BREITE_FOTO) }}
+        contentFit="cover"
+        transition={150}
+        cachePolicy="memory-disk"
+        accessibilityLabel={fotoAlt}
+        style={StyleSheet.absoluteFill}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  seite: { flex: 1, backgroundColor: theme.sand },
+  inhalt: { flexGrow: 1, paddingBottom: 24 },
+  kopf: { paddingTop: 14, paddingBottom: 14, gap: 14 },
+  untertitel: {
+    fontFamily: FONTS.body,
+    fontSize: 14,
+    color: theme.inkSoft,
+    paddingHorizontal: RASTER_RAND,
+  },
+  zeile: { paddingHorizontal: RASTER_RAND, gap: RASTER_ABSTAND, marginBottom: RASTER_ABSTAND },
+  kachel: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: theme.sandDark,
+    backgroundColor: theme.sandDark,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,145 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import type { GalerieFoto } from '../../lib/api';
+import { fotoUrlW } from '../../lib/apiClient';
+import { RADIUS, theme } from '../theme';
+import {
+  BAND_ABSTAND,
+  BAND_KACHEL,
+  BAND_RAND,
+  BAND_SCHRITT,
+  bandIndex,
+  bandListe,
+  bandZyklus,
+} from './galerieMasse';
+
+// Animated's native driver does not exist on the web; there the loop runs in JavaScript.
+const nativeDriver = Platform.OS !== 'web';
+const BAND_BREITE_FOTO = 800;
+const VORRANG_PLAETZE = 5;
+
+export interface LaufBandProps {
+  /** At least one photo; the screen leaves the band out otherwise. */
+  fotos: readonly GalerieFoto[];
+  fotoAlt: string;
+  onOeffnen: (index: number) => void;
+}
+
+/** Follows the system's reduce-motion setting from the first answer until the band goes away. */
+function useRuhigeBewegung(): boolean {
+  const [ruhig, setRuhig] = useState(false);
+  useEffect(() => {
+    let aktiv = true;
+    let gemeldet = false;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (an) => {
+        // A change reported meanwhile is newer than this first answer.
+        if (aktiv && !gemeldet) setRuhig(an);
+      },
+      () => undefined,
+    );
+    const abo = AccessibilityInfo.addEventListener('reduceMotionChanged', (an: boolean) => {
+      gemeldet = true;
+      setRuhig(an);
+    });
+    return () => {
+      aktiv = false;
+      abo.remove();
+    };
+  }, []);
+  return ruhig;
+}
+
+export function LaufBand({ fotos, fotoAlt, onOeffnen }: LaufBandProps) {
+  const ruhig = useRuhigeBewegung();
+  const liste = bandListe(fotos);
+  const n = liste.length;
+  const [x] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (ruhig || n === 0) return;
+    const { weg, dauer } = bandZyklus(n);
+    x.setValue(0);
+    // One endless animation handed to the platform; the second copy hides the jump back to 0.
+    const lauf = Animated.loop(
+      Animated.timing(x, {
+        toValue: -weg,
+        duration: dauer,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    lauf.start();
+    return () => lauf.stop();
+  }, [ruhig, n, x]);
+
+  const kachel = (foto: GalerieFoto, position: number) => (
+    <Pressable
+      key={`${position}-${foto.url}`}
+      testID={`band-kachel-${position}`}
+      onPress={() => onOeffnen(bandIndex(position, fotos.length))}
+      accessibilityRole="button"
+      accessibilityLabel={foto.gruppe_alias}
+      style={styles.kachel}
+    >
+      <Image
+        source={{ uri: fotoUrlW(foto.url, BAND_BREITE_FOTO) }}
+        contentFit="cover"
+        transition={150}
+        cachePolicy="memory-disk"
+        priority={position < VORRANG_PLAETZE ? 'high' : 'normal'}
+        accessibilityLabel={fotoAlt}
+        style={StyleSheet.absoluteFill}
+      />
+    </Pressable>
+  );
+
+  if (ruhig) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.reihe}
+        testID="laufband-still"
+      >
+        {liste.map(kachel)}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.clip} testID="laufband-bewegt">
+      <Animated.View
+        style={[styles.streifen, { width: BAND_RAND + 2 * n * BAND_SCHRITT, transform: [{ translateX: x }] }]}
+      >
+        {[...liste, ...liste].map(kachel)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { height: BAND_KACHEL.hoehe, overflow: 'hidden' },
+  reihe: { flexDirection: 'row', gap: BAND_ABSTAND, paddingHorizontal: BAND_RAND },
+  streifen: { flexDirection: 'row', gap: BAND_ABSTAND, paddingLeft: BAND_RAND },
+  kachel: {
+    width: BAND_KACHEL.breite,
+    height: BAND_KACHEL.hoehe,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: theme.sandDark,
+    backgroundColor: theme.sandDark,
+    overflow: 'hidden',
+  },
+});

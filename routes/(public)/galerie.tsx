@@ -1,0 +1,5 @@
+import { GalerieScreen } from '../../components/galerie/GalerieScreen';
+
+export default function GalerieRoute() {
+  return <GalerieScreen />;
+}
