@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Chip } from '../controls';
+import { IconLeute, IconUhr } from '../icons';
+import { FARBEN_FIX, FONTS, theme } from '../theme';
+
+/** People, duration and (when any were counted) bags: the chip row of the card and the lightbox. */
+export function AktionChips({
+  personen,
+  dauer,
+  saecke,
+}: {
+  personen: string;
+  dauer: string;
+  saecke: string | null;
+}) {
+  return (
+    <View style={styles.chips}>
+      <Chip label={personen} icon={<IconLeute size={13} color={theme.blattDark} />} />
+      <Chip
+        label={dauer}
+        icon={<IconUhr size={13} color={theme.ozean} />}
+        bg={theme.ozeanSoft}
+        fg={theme.ozean}
+      />
+      {saecke ? <Chip label={saecke} bg={FARBEN_FIX.amberChip} fg={FARBEN_FIX.amberChipText} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});
+
+/** The style of an action's own text, on the card and in the lightbox. */
+export const aktionTextStil = StyleSheet.create({
+  text: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 21, color: theme.inkSoft },
+}).text;

@@ -1,0 +1,154 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Aktion } from '../../lib/api';
+import { fotoUrlW } from '../../lib/apiClient';
+import { personenText, saeckeText } from '../../lib/zaehlTexte';
+import { Chip } from '../controls';
+import { Flagge } from '../Flagge';
+import { IconBlatt, IconKamera } from '../icons';
+import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
+import { AktionChips, aktionTextStil } from './AktionChips';
+import { aktionsDatum, dauerText } from './aktionsText';
+import type { KartenLabels } from './FeedLabels';
+import { LinkText } from './LinkText';
+
+/** A feed action with the fields that the global feeds add for the card's chips. */
+export type AktionMitAnzeige = Aktion & {
+  landName?: string | null;
+  kampagne?: string | null;
+};
+
+/** Adds the display fields of the global feed; an empty emoji is dropped so the drawn flags decide. */
+export function mitAnzeige(aktion: Aktion): AktionMitAnzeige {
+  return {
+    ...aktion,
+    landName: aktion.land_name ?? undefined,
+    flagge: aktion.flagge || undefined,
+    kampagne: aktion.kampagne_name ?? undefined,
+  };
+}
+
+// The server scales photos by width; 800 covers the card at its widest (720) and shares the
+// gallery band's cache entries.
+export const KARTEN_FOTO_BREITE = 800;
+
+const HELL = { bg: FARBEN_FIX.hellChip, fg: theme.blattDark };
+
+export interface AktionKarteProps {
+  aktion: AktionMitAnzeige;
+  labels: KartenLabels;
+  sprache: string;
+  /** Called with the card's action on every press; the screen decides what a press does. */
+  onPress: (aktion: AktionMitAnzeige) => void;
+}
+
+function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps) {
+  const fotos = aktion.foto_urls ?? [];
+  const datum = aktionsDatum(aktion.datum, sprache);
+  const personen = personenText(sprache, aktion.personen_anzahl);
+  const dauer = dauerText(aktion.dauer_minuten, labels);
+  const saecke = aktion.saecke ? saeckeText(sprache, aktion.saecke) : null;
+  const beschriftung = [aktion.gruppe_alias, aktion.kampagne, aktion.landName, datum, personen, dauer, saecke]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <Pressable
+      onPress={() => onPress(aktion)}
+      accessibilityRole="button"
+      accessibilityLabel={beschriftung}
+      style={({ pressed }) => [styles.aussen, pressed && styles.gedrueckt]}
+    >
+      <View style={styles.innen}>
+        <View style={styles.medien}>
+          {fotos.length > 0 ? (
+            <Image
+              source={{ uri: fotoUrlW(fotos[0], KARTEN_FOTO_BREITE) }}
+              contentFit="cover"
+              transition={150}
+              cachePolicy="memory-disk"
+              accessibilityLabel={labels.fotoAlt}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <LinearGradient
+              testID="karte-verlauf"
+              colors={[theme.blattSoft, theme.ozean]}
+              style={[StyleSheet.absoluteFill, styles.mitte]}
+            >
+              <IconBlatt size={48} color={theme.weiss} />
+            </LinearGradient>
+          )}
+          <View style={styles.chipsOben}>
+            {aktion.landName ? (
+              <Chip
+                label={aktion.landName}
+                icon={<Flagge land={aktion.land ?? ''} emoji={aktion.flagge ?? undefined} width={16} />}
+                {...HELL}
+              />
+            ) : null}
+            <Chip label={aktion.gruppe_alias} {...HELL} />
+            {aktion.kampagne ? (
+              <Chip label={aktion.kampagne} bg="rgba(14,63,40,0.85)" fg={theme.weiss} />
+            ) : null}
+          </View>
+          {fotos.length >= 2 ? (
+            <View style={styles.anzahl} testID="foto-anzahl">
+              <Chip
+                label={String(fotos.length)}
+                icon={<IconKamera size={13} color={theme.weiss} />}
+                bg={FARBEN_FIX.dunkelRund}
+                fg={theme.weiss}
+              />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.kopf}>
+            <Text style={styles.titel} numberOfLines={1}>
+              {labels.titel}
+            </Text>
+            <Text style={styles.datum}>{datum}</Text>
+          </View>
+          {aktion.text ? <LinkText text={aktion.text} style={aktionTextStil} /> : null}
+          <AktionChips personen={personen} dauer={dauer} saecke={saecke} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const AktionKarte = memo(AktionKarteInnen);
+
+const styles = StyleSheet.create({
+  // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
+  aussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
+  innen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
+  gedrueckt: { opacity: 0.96 },
+  medien: { aspectRatio: 16 / 9, backgroundColor: theme.sandDark },
+  mitte: { alignItems: 'center', justifyContent: 'center' },
+  chipsOben: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+  },
+  anzahl: { position: 'absolute', right: 12, bottom: 12 },
+  body: { padding: 16, gap: 10 },
+  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  titel: {
+    flexShrink: 1,
+    fontFamily: FONTS.bodySemi,
+    fontSize: 11,
+    letterSpacing: 0.4,
+    textTransform: 'uppercase',
+    color: theme.blattSoft,
+  },
+  datum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
+});

@@ -1,0 +1,238 @@
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fotoUrl } from '../../lib/apiClient';
+import { personenText, saeckeText } from '../../lib/zaehlTexte';
+import { Chip } from '../controls';
+import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
+import { FARBEN_FIX, FONTS, theme } from '../theme';
+import type { AktionMitAnzeige } from './AktionKarte';
+import { AktionChips, aktionTextStil } from './AktionChips';
+import { aktionsDatum } from './aktionsText';
+import type { LightboxLabels } from './FeedLabels';
+import { LinkText } from './LinkText';
+
+export interface FotoLightboxProps {
+  /** The action whose photos are shown; the lightbox is open exactly while one is passed. */
+  aktion: AktionMitAnzeige | null | undefined;
+  labels: LightboxLabels;
+  sprache: string;
+  onClose: () => void;
+}
+
+interface Stand {
+  /** The action drawn; it stays after closing so the overlay fades out with its content. */
+  aktion: AktionMitAnzeige | null | undefined;
+  offen: boolean;
+  index: number;
+}
+
+/** Each opening, and each switch to another action, starts at the first photo. */
+function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefined): Stand {
+  if (!aktion) return stand.offen ? { ...stand, offen: false } : stand;
+  if (!stand.offen || aktion.id !== stand.aktion?.id) return { aktion, offen: true, index: 0 };
+  return aktion === stand.aktion ? stand : { ...stand, aktion };
+}
+
+export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
+  const [gespeichert, setStand] = useState<Stand>({ aktion, offen: !!aktion, index: 0 });
+  const stand = naechsterStand(gespeichert, aktion);
+  if (stand !== gespeichert) setStand(stand);
+
+  const gezeigt = stand.aktion;
+  const fotos = gezeigt?.foto_urls ?? [];
+  const n = fotos.length;
+  const index = n > 0 ? Math.min(stand.index, n - 1) : 0;
+  const setze = (neu: number) => setStand({ ...stand, index: neu });
+
+  return (
+    <Modal visible={!!aktion} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <Pressable
+        testID="lightbox-hintergrund"
+        style={styles.hintergrund}
+        onPress={onClose}
+        accessible={false}
+      >
+        {/* Takes the panel's presses, so that only the backdrop closes. */}
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+          <View style={styles.foto}>
+            {n > 0 ? (
+              <Image
+                source={{ uri: fotoUrl(fotos[index]) }}
+                contentFit="contain"
+                transition={120}
+                cachePolicy="memory-disk"
+                accessibilityLabel={labels.fotoAlt}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={labels.schliessen}
+              hitSlop={8}
+              style={[styles.rund, styles.schliessen]}
+            >
+              <IconX size={18} color={theme.weiss} />
+            </Pressable>
+            {n > 1 ? (
+              <>
+                <Pressable
+                  onPress={() => setze((index - 1 + n) % n)}
+                  accessibilityRole="button"
+                  accessibilityLabel={labels.zurueck}
+                  hitSlop={6}
+                  style={[styles.rund, styles.pfeil, styles.links]}
+                >
+                  <IconChevronLinks size={22} color={theme.weiss} />
+                </Pressable>
+                <Pressable
+                  onPress={() => setze((index + 1) % n)}
+                  accessibilityRole="button"
+                  accessibilityLabel={labels.weiter}
+                  hitSlop={6}
+                  style={[styles.rund, styles.pfeil, styles.rechts]}
+                >
+                  <IconChevronRechts size={22} color={theme.weiss} />
+                </Pressable>
+                <View style={styles.zaehler}>
+                  <Text style={styles.zaehlerText}>{`${index + 1} / ${n}`}</Text>
+                </View>
+              </>
+            ) : null}
+          </View>
+          {gezeigt ? (
+            <Details
+              aktion={gezeigt}
+              labels={labels}
+              sprache={sprache}
+              fotos={fotos}
+              index={index}
+              onWahl={setze}
+            />
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Details({
+  aktion,
+  labels,
+  sprache,
+  fotos,
+  index,
+  onWahl,
+}: {
+  aktion: AktionMitAnzeige;
+  labels: LightboxLabels;
+  sprache: string;
+  fotos: string[];
+  index: number;
+  onWahl: (index: number) => void;
+}) {
+  const n = fotos.length;
+  return (
+    <View style={styles.details}>
+      <View style={styles.kopf}>
+        <Chip label={aktion.gruppe_alias} />
+        <Text style={styles.datum}>{aktionsDatum(aktion.datum, sprache)}</Text>
+      </View>
+      {aktion.text ? <LinkText text={aktion.text} style={aktionTextStil} /> : null}
+      <AktionChips
+        personen={personenText(sprache, aktion.personen_anzahl)}
+        dauer={`${aktion.dauer_minuten} ${labels.min}`}
+        saecke={aktion.saecke ? saeckeText(sprache, aktion.saecke) : null}
+      />
+      {n > 1 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.streifen}>
+          {fotos.map((url, i) => (
+            <Pressable
+              key={`${i}-${url}`}
+              onPress={() => onWahl(i)}
+              accessibilityRole="button"
+              accessibilityLabel={labels.bild(String(i + 1), String(n))}
+              accessibilityState={{ selected: i === index }}
+              style={[styles.daumen, i === index && styles.daumenGewaehlt]}
+            >
+              <Image
+                source={{ uri: fotoUrl(url) }}
+                contentFit="cover"
+                transition={120}
+                cachePolicy="memory-disk"
+                style={StyleSheet.absoluteFill}
+              />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hintergrund: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: theme.weiss,
+    borderRadius: 20,
+    overflow: 'hidden',
+    cursor: 'auto',
+  },
+  foto: { aspectRatio: 1.6, backgroundColor: '#000' },
+  rund: {
+    position: 'absolute',
+    backgroundColor: FARBEN_FIX.dunkelRund,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  schliessen: { top: 12, right: 12, width: 36, height: 36, borderRadius: 18 },
+  pfeil: { top: '50%', marginTop: -20, width: 40, height: 40, borderRadius: 20 },
+  links: { left: 12 },
+  rechts: { right: 12 },
+  zaehler: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    backgroundColor: FARBEN_FIX.dunkelRund,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  zaehlerText: { fontFamily: FONTS.bodyMedium, fontSize: 12, color: theme.weiss },
+  details: { padding: 16, gap: 10 },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  datum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
+  streifen: { gap: 8 },
+  daumen: {
+    width: 80,
+    height: 56,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  daumenGewaehlt: { borderColor: theme.blatt },
+});
+
+/**
+ * The action open in a screen's lightbox. `oeffne` is stable, so memoised cards keep their props;
+ * an action without photos opens nothing.
+ */
+export function useLightboxAktion() {
+  const [offen, setOffen] = useState<AktionMitAnzeige | null>(null);
+  const oeffne = useCallback((aktion: AktionMitAnzeige) => {
+    if (aktion.foto_urls?.length) setOffen(aktion);
+  }, []);
+  const schliesse = useCallback(() => setOffen(null), []);
+  return { offen, oeffne, schliesse };
+}

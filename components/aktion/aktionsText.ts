@@ -1,0 +1,28 @@
+import { datumLesen } from '../../lib/datum';
+
+/** The day of an action in the language's short numeric form (1/15/2024, 15.1.2024, 15/01/2024). */
+export function aktionsDatum(datum: string, sprache: string): string {
+  try {
+    const zeitpunkt = datumLesen(datum);
+    if (!zeitpunkt) return datum.slice(0, 10);
+    return new Intl.DateTimeFormat(sprache, { day: 'numeric', month: 'numeric', year: 'numeric' }).format(
+      zeitpunkt,
+    );
+  } catch {
+    return String(datum ?? '').slice(0, 10);
+  }
+}
+
+export interface DauerLabels {
+  std: string;
+  min: string;
+}
+
+/** Minutes as hours and minutes, leaving out a part that is zero (90 → "1 h 30 min", 120 → "2 h"). */
+export function dauerText(minuten: number, { std, min }: DauerLabels): string {
+  const stunden = Math.floor(minuten / 60);
+  const rest = minuten % 60;
+  if (stunden && rest) return `${stunden} ${std} ${rest} ${min}`;
+  if (stunden) return `${stunden} ${std}`;
+  return `${rest} ${min}`;
+}

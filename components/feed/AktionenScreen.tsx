@@ -1,0 +1,72 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { api } from '../../lib/api';
+import { useTexte } from '../../lib/sprache';
+import { useLaden } from '../../lib/useLaden';
+import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
+import { useFeedLabels } from '../aktion/FeedLabels';
+import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
+import { Fehler, Leer } from '../controls';
+import { spalte } from '../start/layout';
+import { theme } from '../theme';
+import { FeedSkelett } from './FeedSkelett';
+
+const ladeFeed = () => api.feedGlobal(500);
+const schluessel = (a: AktionMitAnzeige) => String(a.id);
+
+export function AktionenScreen() {
+  const { t } = useTexte();
+  const { data, laden, fehler, neu } = useLaden(ladeFeed, []);
+  const aktionen = useMemo(() => (data ?? []).map(mitAnzeige), [data]);
+
+  if (laden) return <FeedSkelett />;
+  if (fehler || !data) {
+    return (
+      <View style={styles.seite}>
+        <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />
+      </View>
+    );
+  }
+  return <FeedListe aktionen={aktionen} leerText={t.feed.leer} />;
+}
+
+function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerText: string }) {
+  const { sprache, karte, lightbox } = useFeedLabels();
+  const { offen, oeffne, schliesse } = useLightboxAktion();
+
+  const zeile = useCallback<ListRenderItem<AktionMitAnzeige>>(
+    ({ item }) => <AktionKarte aktion={item} labels={karte} sprache={sprache} onPress={oeffne} />,
+    [karte, sprache, oeffne],
+  );
+
+  return (
+    <View style={styles.seite}>
+      <FlatList
+        data={aktionen}
+        keyExtractor={schluessel}
+        renderItem={zeile}
+        contentContainerStyle={aktionen.length ? styles.liste : styles.leer}
+        ItemSeparatorComponent={Abstand}
+        ListEmptyComponent={<Leer text={leerText} />}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        // Detaching off-screen cards saves memory on phones; the web gains nothing from it.
+        removeClippedSubviews={Platform.OS !== 'web'}
+      />
+      <FotoLightbox aktion={offen} labels={lightbox} sprache={sprache} onClose={schliesse} />
+    </View>
+  );
+}
+
+function Abstand() {
+  return <View style={styles.abstand} />;
+}
+
+const styles = StyleSheet.create({
+  seite: { flex: 1, backgroundColor: theme.sand },
+  liste: { ...spalte, paddingVertical: 16 },
+  leer: { flexGrow: 1 },
+  abstand: { height: 14 },
+});

@@ -1,0 +1,146 @@
+import { Stack, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { api, type Aktion, type Kampagne, type Land } from '../../lib/api';
+import { useTexte } from '../../lib/sprache';
+import { useLaden } from '../../lib/useLaden';
+import { zahl } from '../../lib/zahlen';
+import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
+import { useFeedLabels } from '../aktion/FeedLabels';
+import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
+import { Fehler, Knopf, Laden } from '../controls';
+import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
+import { Kennzahlen } from '../start/Kennzahlen';
+import { spalte } from '../start/layout';
+import { beschreibung, kampagnenTitel } from '../start/startDaten';
+import { FONTS, theme } from '../theme';
+import { KampagneKopf } from './KampagneKopf';
+import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
+
+export interface KampagneLadung {
+  kampagne: Kampagne;
+  aktionen: Aktion[];
+  laender: Land[];
+}
+
+/** The campaign is required; its actions and the country list fall back to empty lists. */
+export async function ladeKampagne(id: number): Promise<KampagneLadung> {
+  const [kampagne, aktionen, laender] = await Promise.all([
+    api.kampagne(id),
+    api.feed(id).catch((): Aktion[] => []),
+    api.laender().catch((): Land[] => []),
+  ]);
+  return { kampagne, aktionen, laender };
+}
+
+const schluessel = (a: Aktion) => String(a.id);
+
+export function KampagneScreen({ id }: { id: number }) {
+  const { t } = useTexte();
+  const laden = useCallback(() => ladeKampagne(id), [id]);
+  const zustand = useLaden(laden, [id]);
+  const titel = zustand.data && !zustand.laden ? kampagnenTitel(zustand.data.kampagne) : '';
+
+  let inhalt;
+  if (zustand.laden) inhalt = <Laden />;
+  else if (zustand.fehler || !zustand.data) {
+    inhalt = (
+      <Fehler text={t.allgemein.ladenFehler} onErneut={zustand.neu} erneutLabel={t.allgemein.erneut} />
+    );
+  } else inhalt = <KampagneSeite daten={zustand.data} />;
+
+  return (
+    <View style={styles.seite}>
+      <Stack.Screen options={{ title: titel }} />
+      {inhalt}
+    </View>
+  );
+}
+
+function KampagneSeite({ daten }: { daten: KampagneLadung }) {
+  const router = useRouter();
+  const { t } = useTexte();
+  const { sprache, karte, lightbox } = useFeedLabels();
+  const { offen, oeffne, schliesse } = useLightboxAktion();
+  const { kampagne, aktionen, laender } = daten;
+  const werte = useMemo(() => kampagnenKennzahlen(aktionen), [aktionen]);
+
+  const zeile = useCallback<ListRenderItem<AktionMitAnzeige>>(
+    ({ item }) => <AktionKarte aktion={item} labels={karte} sprache={sprache} onPress={oeffne} />,
+    [karte, sprache, oeffne],
+  );
+
+  const kopf = (
+    <View style={styles.kopf}>
+      <KampagneKopf
+        kampagne={kampagne}
+        land={kampagnenLand(kampagne, laender)}
+        zeitraum={t.kampagne.zeitraum}
+        beschreibung={beschreibung(kampagne, sprache)}
+      />
+      <Kennzahlen
+        klein
+        werte={[
+          { Icon: IconBlatt, wert: zahl(sprache, werte.aktionen), label: t.kampagne.statAktionen },
+          { Icon: IconLeute, wert: zahl(sprache, werte.personen), label: t.kampagne.statPersonen },
+          { Icon: IconUhr, wert: zahl(sprache, werte.stunden), label: t.kampagne.statStunden },
+          { Icon: IconSack, wert: zahl(sprache, werte.saecke), label: t.kampagne.statSaecke },
+        ]}
+      />
+      <View style={styles.knoepfe}>
+        <Knopf label={t.kampagne.feedCta} onPress={() => router.push('/aktionen')} style={styles.knopf} />
+        <Knopf
+          label={t.kampagne.rangCta}
+          variante="ghost"
+          onPress={() => router.push('/bestenliste?ansicht=kampagnen')}
+          style={styles.knopf}
+        />
+      </View>
+      {kampagne.praemien_aktiv ? (
+        <Knopf
+          label={t.kampagne.praemienCta}
+          variante="ghost"
+          onPress={() => router.push(`/bestenliste?k=${kampagne.id}&ansicht=praemien`)}
+        />
+      ) : null}
+      {aktionen.length > 0 ? (
+        <Text style={styles.ueberschrift} accessibilityRole="header">
+          {t.kampagne.aktionenTitel}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <>
+      <FlatList
+        data={aktionen}
+        keyExtractor={schluessel}
+        renderItem={zeile}
+        ListHeaderComponent={kopf}
+        ItemSeparatorComponent={Abstand}
+        contentContainerStyle={styles.liste}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS !== 'web'}
+      />
+      <FotoLightbox aktion={offen} labels={lightbox} sprache={sprache} onClose={schliesse} />
+    </>
+  );
+}
+
+function Abstand() {
+  return <View style={styles.abstand} />;
+}
+
+const styles = StyleSheet.create({
+  seite: { flex: 1, backgroundColor: theme.sand },
+  liste: { ...spalte, paddingTop: 20, paddingBottom: 32 },
+  kopf: { gap: 18, paddingBottom: 14 },
+  knoepfe: { flexDirection: 'row', gap: 10 },
+  knopf: { flex: 1 },
+  ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink, marginTop: 6 },
+  abstand: { height: 14 },
+});

@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { GalerieFoto } from '../../lib/api';
+import { fotoUrlW } from '../../lib/apiClient';
+import { FONTS, RADIUS, theme } from '../theme';
+
+// The gallery grid asks for the same width, so these thumbnails come from the cache there.
+const BREITE = 500;
+
+export function GalerieStreifen({
+  titel,
+  linkText,
+  fotoAlt,
+  fotos,
+  onOeffnen,
+}: {
+  titel: string;
+  linkText: string;
+  fotoAlt: string;
+  fotos: readonly GalerieFoto[];
+  onOeffnen: () => void;
+}) {
+  return (
+    <View style={styles.abschnitt}>
+      <View style={styles.kopf}>
+        <Text style={styles.titel} accessibilityRole="header">
+          {titel}
+        </Text>
+        <Pressable onPress={onOeffnen} hitSlop={8} accessibilityRole="link">
+          <Text style={styles.link}>{`${linkText} →`}</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.streifen}>
+        {fotos.map((foto, i) => (
+          <Pressable
+            key={`${i}-${foto.url}`}
+            onPress={onOeffnen}
+            accessibilityRole="button"
+            accessibilityLabel={`${fotoAlt} · ${foto.gruppe_alias}`}
+            style={styles.bild}
+          >
+            <Image
+              source={{ uri: fotoUrlW(foto.url, BREITE) }}
+              contentFit="cover"
+              transition={150}
+              cachePolicy="memory-disk"
+              style={StyleSheet.absoluteFill}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  abschnitt: { gap: 12 },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  titel: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
+  link: { fontFamily: FONTS.bodySemi, fontSize: 14, color: theme.blatt },
+  streifen: { gap: 10 },
+  bild: {
+    width: 150,
+    height: 110,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: theme.sandDark,
+    backgroundColor: theme.sandDark,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,88 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { Texte } from '../../lib/texte';
+import { Auftritt, Knopf } from '../controls';
+import { LeafGlyph } from '../marke';
+import { FONTS, theme } from '../theme';
+import { spalte } from './layout';
+
+export function Hero({
+  texte,
+  onFeed,
+  onRang,
+}: {
+  texte: Texte['start'];
+  onFeed: () => void;
+  onRang: () => void;
+}) {
+  return (
+    <LinearGradient
+      colors={[theme.blattDeep, theme.blatt, theme.ozean]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.banner}
+    >
+      <Auftritt style={[spalte, styles.inhalt]}>
+        <View style={styles.pille}>
+          <LeafGlyph size={15} color={theme.weiss} />
+          <Text style={styles.pilleText}>{texte.heroChip}</Text>
+        </View>
+        <Text style={styles.titel} accessibilityRole="header">
+          {texte.untertitel}
+        </Text>
+        <Text style={styles.text}>{texte.heroText}</Text>
+        <View style={styles.knoepfe}>
+          <Knopf label={texte.feedCta} variante="accent" onPress={onFeed} style={styles.knopf} />
+          <Knopf
+            label={texte.rangCta}
+            variante="ghost"
+            onPress={onRang}
+            style={[styles.knopf, styles.ghost]}
+          />
+        </View>
+      </Auftritt>
+      <Welle />
+    </LinearGradient>
+  );
+}
+
+/** The page colour rising into the banner's lower edge. */
+function Welle() {
+  return (
+    <View pointerEvents="none" style={styles.welle} aria-hidden>
+      <Svg width="100%" height="100%" viewBox="0 0 1200 60" preserveAspectRatio="none">
+        <Path d="M0 30 Q300 0 620 18 T1200 12 V60 H0Z" fill={theme.sand} />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingTop: 32, paddingBottom: 52 },
+  inhalt: { gap: 14 },
+  pille: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  pilleText: {
+    fontFamily: FONTS.bodySemi,
+    fontSize: 11,
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    color: theme.weiss,
+  },
+  titel: { fontFamily: FONTS.displaySemi, fontSize: 32, lineHeight: 38, color: theme.weiss },
+  text: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 22, color: 'rgba(255,255,255,0.85)' },
+  knoepfe: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  knopf: { flex: 1 },
+  ghost: { backgroundColor: 'rgba(255,255,255,0.12)', borderColor: 'rgba(255,255,255,0.35)' },
+  welle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 26 },
+});

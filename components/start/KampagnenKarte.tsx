@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Kampagne } from '../../lib/api';
+import { fotoUrlW } from '../../lib/apiClient';
+import type { Texte } from '../../lib/texte';
+import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
+import { Chip, Knopf } from '../controls';
+import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
+import { kampagnenTitel } from './startDaten';
+
+export interface KampagnenKarteProps {
+  kampagne: Kampagne;
+  anzahl: number;
+  bild?: string;
+  beschreibung?: string;
+  texte: Texte['start'];
+  onOeffnen: () => void;
+  onFeed: () => void;
+  onRang: () => void;
+}
+
+export function KampagnenKarte({
+  kampagne,
+  anzahl,
+  bild,
+  beschreibung,
+  texte,
+  onOeffnen,
+  onFeed,
+  onRang,
+}: KampagnenKarteProps) {
+  const titel = kampagnenTitel(kampagne);
+  return (
+    // The whole surface opens the campaign; screen readers reach that through the title link,
+    // because a button around the two buttons would hide them from VoiceOver.
+    <Pressable
+      onPress={onOeffnen}
+      accessible={false}
+      style={({ pressed }) => [styles.aussen, pressed && styles.gedrueckt]}
+    >
+      <View style={styles.innen}>
+        <View style={styles.bild}>
+          {bild ? (
+            <Image
+              source={{ uri: fotoUrlW(bild, KARTEN_FOTO_BREITE) }}
+              contentFit="cover"
+              transition={150}
+              cachePolicy="memory-disk"
+              accessibilityLabel={titel}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <LinearGradient
+              testID="kampagne-verlauf"
+              colors={[theme.blattSoft, theme.ozean]}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+          <Chip
+            label={`${anzahl} ${texte.statAktionen}`}
+            bg="rgba(240,169,43,0.95)"
+            fg={FARBEN_FIX.aufAmber}
+            style={styles.anzahl}
+          />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.titel} accessibilityRole="link" onPress={onOeffnen}>
+            {titel}
+          </Text>
+          <Text style={styles.zeitraum}>
+            {`${texte.zeitraum}: ${kampagne.start_datum} – ${kampagne.end_datum}`}
+          </Text>
+          {beschreibung ? (
+            <Text style={styles.beschreibung} numberOfLines={2} ellipsizeMode="tail">
+              {beschreibung}
+            </Text>
+          ) : null}
+          <View style={styles.knoepfe}>
+            <Knopf label={texte.feedCta} onPress={onFeed} style={styles.knopf} />
+            <Knopf label={texte.rangCta} variante="ghost" onPress={onRang} style={styles.knopf} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
+  aussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
+  innen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
+  gedrueckt: { opacity: 0.96 },
+  bild: { height: 150, backgroundColor: theme.blattSoft },
+  anzahl: { position: 'absolute', top: 14, right: 14 },
+  body: { padding: 16, gap: 8 },
+  titel: { fontFamily: FONTS.displaySemi, fontSize: 19, color: theme.ink },
+  zeitraum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
+  beschreibung: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
+  knoepfe: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  knopf: { flex: 1, height: 42 },
+});

@@ -1,0 +1,169 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
+import { useTexte } from '../../lib/sprache';
+import { useLaden } from '../../lib/useLaden';
+import { geraeteZahl } from '../../lib/zahlen';
+import { AktionKarte } from '../aktion/AktionKarte';
+import { useFeedLabels } from '../aktion/FeedLabels';
+import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
+import { Auftritt, Fehler } from '../controls';
+import { IconBlatt, IconLeute, IconPokal, IconUhr } from '../icons';
+import { FONTS, theme } from '../theme';
+import { GalerieStreifen } from './GalerieStreifen';
+import { Hero } from './Hero';
+import { KampagnenKarte } from './KampagnenKarte';
+import { Kennzahlen } from './Kennzahlen';
+import { LaenderZeile } from './LaenderZeile';
+import { spalte } from './layout';
+import { StartSkelett } from './StartSkelett';
+import {
+  beschreibung,
+  galerieAuswahl,
+  kampagnenWerte,
+  nachStartDatum,
+  neuesteAktionen,
+  startKennzahlen,
+} from './startDaten';
+
+export interface StartLadung {
+  kampagnen: Kampagne[];
+  aktionen: Aktion[];
+  laender: LaenderRangZeile[];
+  galerie: GalerieFoto[];
+}
+
+/** All four requests start at once; countries and gallery are extras and may fail alone. */
+export async function ladeStart(): Promise<StartLadung> {
+  const [kampagnen, aktionen, laender, galerie] = await Promise.all([
+    api.kampagnen(),
+    api.feedGlobal(500),
+    api.bestenlisteLaender().catch((): LaenderRangZeile[] => []),
+    api.galerie().catch((): GalerieFoto[] => []),
+  ]);
+  return { kampagnen, aktionen, laender, galerie };
+}
+
+export function StartScreen() {
+  const { t } = useTexte();
+  const { data, laden, fehler, neu } = useLaden(ladeStart, []);
+
+  if (laden) return <StartSkelett />;
+  if (fehler || !data) {
+    return (
+      <View style={styles.zustand}>
+        <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />
+      </View>
+    );
+  }
+  return <StartSeite daten={data} />;
+}
+
+function StartSeite({ daten }: { daten: StartLadung }) {
+  const router = useRouter();
+  const { sprache, t } = useTexte();
+  const labels = useFeedLabels();
+  const lightbox = useLightboxAktion();
+
+  const zahlen = useMemo(() => startKennzahlen(daten.kampagnen, daten.aktionen), [daten]);
+  const werte = useMemo(() => kampagnenWerte(daten.aktionen), [daten]);
+  const kampagnen = useMemo(() => nachStartDatum(daten.kampagnen), [daten]);
+  const neueste = useMemo(() => neuesteAktionen(daten.aktionen), [daten]);
+  const galerie = useMemo(() => galerieAuswahl(daten.galerie), [daten]);
+
+  const zuFeed = useCallback(() => router.push('/aktionen'), [router]);
+  const zuRang = useCallback(() => router.push('/bestenliste'), [router]);
+  const zuKampagnenRang = useCallback(() => router.push('/bestenliste?ansicht=kampagnen'), [router]);
+  const zuGalerie = useCallback(() => router.push('/galerie'), [router]);
+
+  return (
+    <>
+      <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
+        <Hero texte={t.start} onFeed={zuFeed} onRang={zuRang} />
+        <View style={[spalte, styles.abschnitte]}>
+          <Auftritt delay={90}>
+            <Kennzahlen
+              werte={[
+                { Icon: IconPokal, wert: geraeteZahl(zahlen.kampagnen), label: t.start.statKampagnen },
+                { Icon: IconBlatt, wert: geraeteZahl(zahlen.aktionen), label: t.start.statAktionen },
+                { Icon: IconLeute, wert: geraeteZahl(zahlen.personen), label: t.start.statPersonen },
+                { Icon: IconUhr, wert: geraeteZahl(zahlen.stunden), label: t.start.statStunden },
+              ]}
+            />
+          </Auftritt>
+
+          {daten.laender.length > 0 ? (
+            <Auftritt delay={150}>
+              <LaenderZeile label={t.start.laender} laender={daten.laender} />
+            </Auftritt>
+          ) : null}
+
+          <View style={styles.liste}>
+            <Text style={styles.ueberschrift} accessibilityRole="header">
+              {t.start.aktiveKampagnen}
+            </Text>
+            {kampagnen.length === 0 ? <Text style={styles.hinweis}>{t.start.keineKampagnen}</Text> : null}
+            {kampagnen.map((k) => (
+              <KampagnenKarte
+                key={k.id}
+                kampagne={k}
+                anzahl={werte.get(k.id)?.anzahl ?? 0}
+                bild={werte.get(k.id)?.bild}
+                beschreibung={beschreibung(k, sprache)}
+                texte={t.start}
+                onOeffnen={() => router.push(`/kampagne/${k.id}`)}
+                onFeed={zuFeed}
+                onRang={zuKampagnenRang}
+              />
+            ))}
+          </View>
+
+          {neueste.length > 0 ? (
+            <View style={styles.liste}>
+              <Text style={styles.ueberschrift} accessibilityRole="header">
+                {t.start.neuesteAktionen}
+              </Text>
+              {neueste.map((a) => (
+                <AktionKarte
+                  key={a.id}
+                  aktion={a}
+                  labels={labels.karte}
+                  sprache={sprache}
+                  onPress={lightbox.oeffne}
+                />
+              ))}
+            </View>
+          ) : null}
+
+          {galerie.length > 0 ? (
+            <GalerieStreifen
+              titel={t.galerie.titel}
+              linkText={t.start.galerieCta}
+              fotoAlt={t.feed.fotoAlt}
+              fotos={galerie}
+              onOeffnen={zuGalerie}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <FotoLightbox
+        aktion={lightbox.offen}
+        labels={labels.lightbox}
+        sprache={sprache}
+        onClose={lightbox.schliesse}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  seite: { flex: 1, backgroundColor: theme.sand },
+  inhalt: { paddingBottom: 32 },
+  zustand: { flex: 1, backgroundColor: theme.sand },
+  abschnitte: { gap: 24, marginTop: 4 },
+  liste: { gap: 12 },
+  ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
+  hinweis: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkMute },
+});

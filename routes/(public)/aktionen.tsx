@@ -1,0 +1,3 @@
+import { AktionenScreen } from '../../components/feed/AktionenScreen';
+
+export default AktionenScreen;
