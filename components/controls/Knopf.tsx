@@ -35,6 +35,8 @@ export interface KnopfProps {
   icon?: ReactNode;
   /** Applied last to the whole button: width share, alignment, spacing, height, ghost colours. */
   style?: StyleProp<ViewStyle>;
+  /** Label colour for a ghost button drawn on a dark ground, where the standard green is unreadable. */
+  labelFarbe?: string;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -47,10 +49,12 @@ export function Knopf({
   disabled = false,
   icon,
   style,
+  labelFarbe,
   testID,
   accessibilityLabel,
 }: KnopfProps) {
   const look = KNOPF_VARIANTEN[variante];
+  const textFarbe = labelFarbe ?? look.text;
   const inaktiv = disabled || loading;
   const gedruecktOpacity = look.verlauf ? 0.9 : 0.85;
 
@@ -79,8 +83,8 @@ export function Knopf({
         />
       ) : null}
       <View style={styles.inhalt}>
-        {loading ? <ActivityIndicator size="small" color={look.text} /> : icon}
-        <Text style={[styles.label, { color: look.text }]}>{label}</Text>
+        {loading ? <ActivityIndicator size="small" color={textFarbe} /> : icon}
+        <Text style={[styles.label, { color: textFarbe }]}>{label}</Text>
       </View>
     </Pressable>
   );

@@ -40,6 +40,7 @@ export function Hero({
             variante="ghost"
             onPress={onRang}
             style={[styles.knopf, styles.ghost]}
+            labelFarbe={theme.weiss}
           />
         </View>
       </Auftritt>
