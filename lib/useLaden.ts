@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface LadeZustand<T> {
   data: T | undefined;
@@ -19,12 +19,17 @@ export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly 
   });
   const [zaehler, setZaehler] = useState(0);
   const operationRef = useRef(ladeOperation);
-  operationRef.current = ladeOperation;
+  // Layout effects run before the load effect below, so a run always calls the latest operation.
+  useLayoutEffect(() => {
+    operationRef.current = ladeOperation;
+  });
   const aktuellerLauf = useRef(0);
 
   useEffect(() => {
     const lauf = ++aktuellerLauf.current;
     const istAktuell = () => aktuellerLauf.current === lauf;
+    // Starting a run is exactly what this effect is for, and the screen must see it at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setZustand((z) => (z.laden && !z.fehler ? z : { ...z, laden: true, fehler: false }));
     let ergebnis: Promise<T>;
     try {

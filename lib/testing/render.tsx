@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,5 +50,8 @@ export async function zeige(ui: ReactElement, optionen: TestUmgebung = {}) {
  */
 export async function zeigeRouter(routen: MockContextConfig, initialUrl: string, optionen: TestUmgebung = {}) {
   const { Wrapper, speicher } = await umgebung(optionen);
-  return { ...renderRouter(routen, { initialUrl, wrapper: Wrapper }), speicher };
+  const ergebnis = renderRouter(routen, { initialUrl, wrapper: Wrapper });
+  // Let the language decision, the session restore and loads that answer at once settle inside act.
+  await act(async () => undefined);
+  return { ...ergebnis, speicher };
 }

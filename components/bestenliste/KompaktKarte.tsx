@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Texte } from '../../lib/texte';
+import { Karte } from '../controls';
+import { Flagge } from '../Flagge';
+import { FONTS, theme } from '../theme';
+import { ZeilenFlaeche } from './ZeilenFlaeche';
+import { balkenProzent, wertZeile, type BestenlisteZeile } from './zeilen';
+
+const HAARLINIE = 'rgba(233,227,210,0.7)';
+
+export interface KompaktKarteProps {
+  zeilen: readonly BestenlisteZeile[];
+  /** Largest value of the whole list, the top three included. */
+  max: number;
+  sprache: string;
+  t: Texte;
+  onOeffnen: (href: string) => void;
+}
+
+/** Rows from the fourth on, together in one card. */
+export function KompaktKarte({ zeilen, max, sprache, t, onOeffnen }: KompaktKarteProps) {
+  return (
+    <Karte style={styles.karte} testID="kompakt">
+      {zeilen.map((zeile, i) => (
+        <KompaktZeile
+          key={zeile.key}
+          zeile={zeile}
+          erste={i === 0}
+          max={max}
+          sprache={sprache}
+          t={t}
+          onOeffnen={onOeffnen}
+        />
+      ))}
+    </Karte>
+  );
+}
+
+interface KompaktZeileProps extends Omit<KompaktKarteProps, 'zeilen'> {
+  zeile: BestenlisteZeile;
+  erste: boolean;
+}
+
+export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: KompaktZeileProps) {
+  const prozent = balkenProzent(zeile.wert, max);
+  return (
+    <ZeilenFlaeche zeile={zeile} onOeffnen={onOeffnen} style={[styles.zeile, !erste && styles.trenner]}>
+      <Text style={styles.rang}>{zeile.rang}</Text>
+      <View style={styles.mitte}>
+        <View style={styles.oben}>
+          {zeile.land ? <Flagge land={zeile.land} emoji={zeile.emoji} width={16} /> : null}
+          <Text style={styles.titel} numberOfLines={1}>
+            {zeile.titel}
+          </Text>
+          <Text style={styles.wert} numberOfLines={1}>
+            {wertZeile(sprache, zeile.wert, t.bestenliste.std)}
+          </Text>
+        </View>
+        <View style={styles.spur}>
+          <LinearGradient
+            colors={[theme.blattSoft, theme.blatt]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.fuellung, { width: `${prozent}%` }]}
+            testID="balken"
+          />
+        </View>
+      </View>
+    </ZeilenFlaeche>
+  );
+}
+
+const styles = StyleSheet.create({
+  karte: { paddingHorizontal: 12, paddingVertical: 4 },
+  zeile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
+  rang: { width: 28, textAlign: 'center', fontFamily: FONTS.bodyBold, fontSize: 15, color: theme.inkMute },
+  mitte: { flex: 1, minWidth: 0, gap: 7 },
+  oben: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titel: { flex: 1, minWidth: 0, fontFamily: FONTS.bodySemi, fontSize: 14, color: theme.ink },
+  wert: { flexShrink: 0, fontFamily: FONTS.bodyMedium, fontSize: 13, color: theme.inkSoft },
+  spur: { height: 8, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
+  fuellung: { height: 8, borderRadius: 999 },
+});

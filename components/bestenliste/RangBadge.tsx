@@ -1,0 +1,31 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text } from 'react-native';
+
+import { rundeHalbAuf } from '../../lib/zahlen';
+import { FONTS, rangFarben, theme, type Verlauf } from '../theme';
+
+const GRUEN: Verlauf = [theme.blattSoft, theme.blatt];
+
+/** Medal colours for ranks 1–3; every other value, also 0 or a fraction, is green. */
+export function rangVerlauf(rang: number): Verlauf {
+  return rang === 1 || rang === 2 || rang === 3 ? rangFarben[rang - 1] : GRUEN;
+}
+
+export function RangBadge({ rang, size = 36 }: { rang: number; size?: number }) {
+  return (
+    <LinearGradient
+      colors={rangVerlauf(rang)}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.kreis, { width: size, height: size, borderRadius: size / 2 }]}
+      testID="rang-badge"
+    >
+      <Text style={[styles.zahl, { fontSize: rundeHalbAuf(size * 0.42) }]}>{rang}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  kreis: { alignItems: 'center', justifyContent: 'center' },
+  zahl: { fontFamily: FONTS.bodyBold, color: theme.weiss },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Texte } from '../../lib/texte';
+import { zahl } from '../../lib/zahlen';
+import { Karte } from '../controls';
+import { Flagge } from '../Flagge';
+import { FONTS, theme } from '../theme';
+import { RangBadge } from './RangBadge';
+import { ZeilenFlaeche } from './ZeilenFlaeche';
+import { aufwandZeile, type BestenlisteZeile } from './zeilen';
+
+export const FUEHRUNG_RAND = 'rgba(240,169,43,0.6)';
+
+export interface TopKarteProps {
+  zeile: BestenlisteZeile;
+  /** Position in the list (0–2); the leader's mark goes by position, not by rank. */
+  position: number;
+  sprache: string;
+  t: Texte;
+  onOeffnen: (href: string) => void;
+}
+
+export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKarteProps) {
+  const fuehrt = position === 0;
+  return (
+    <ZeilenFlaeche zeile={zeile} onOeffnen={onOeffnen}>
+      <Karte style={[styles.karte, fuehrt && styles.fuehrend]} testID={`top-${position}`}>
+        <RangBadge rang={zeile.rang} size={46} />
+        <View style={styles.mitte}>
+          <View style={styles.titelZeile}>
+            {zeile.land ? <Flagge land={zeile.land} emoji={zeile.emoji} width={18} /> : null}
+            <Text style={styles.titel} numberOfLines={1}>
+              {zeile.titel}
+            </Text>
+          </View>
+          {zeile.untertitel ? (
+            <Text style={styles.untertitel} numberOfLines={1}>
+              {zeile.untertitel}
+            </Text>
+          ) : null}
+          <Text style={styles.aufwand}>
+            {aufwandZeile(sprache, zeile, t.bestenliste.aufwand, t.bestenliste.std)}
+          </Text>
+        </View>
+        <Text style={[styles.wert, { color: fuehrt ? theme.sonneDeep : theme.blattDeep }]}>
+          {zahl(sprache, zeile.wert)}
+        </Text>
+      </Karte>
+    </ZeilenFlaeche>
+  );
+}
+
+const styles = StyleSheet.create({
+  karte: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  fuehrend: { borderWidth: 2, borderColor: FUEHRUNG_RAND },
+  mitte: { flex: 1, minWidth: 0, gap: 2 },
+  titelZeile: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titel: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 16, color: theme.ink },
+  untertitel: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkSoft },
+  aufwand: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute },
+  wert: { fontFamily: FONTS.displaySemi, fontSize: 26, flexShrink: 0 },
+});

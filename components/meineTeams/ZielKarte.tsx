@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MeineTeams } from '../../lib/api';
+import { oeffneWeb } from '../../lib/apiClient';
+import type { Texte } from '../../lib/texte';
+import { geraeteZahl } from '../../lib/zahlen';
+import { Karte, Knopf } from '../controls';
+import { FONTS, theme } from '../theme';
+import { fehlendePunkte, zielProzent } from './ziel';
+
+/** Progress of the free points towards the goal; whether a group can be formed is the server's call. */
+export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
+  const { summe_ungebunden: summe, schwelle } = record;
+  const prozent = zielProzent(summe, schwelle);
+  return (
+    <Karte style={styles.karte}>
+      <View style={styles.kopf}>
+        <Text style={styles.titel}>{t.teams.ziel}</Text>
+        <Text style={styles.summe}>
+          {geraeteZahl(summe)}
+          <Text style={styles.schwelle}>{` / ${geraeteZahl(schwelle)}`}</Text>
+        </Text>
+      </View>
+      <View
+        style={styles.spur}
+        accessibilityRole="progressbar"
+        accessibilityLabel={t.teams.ziel}
+        accessibilityValue={{ min: 0, max: 100, now: prozent }}
+      >
+        <View style={[styles.fuellung, { width: `${prozent}%` }]} testID="ziel-balken" />
+      </View>
+      {record.buendeln_moeglich ? (
+        <>
+          <Text style={styles.erreicht}>{`✓ ${t.teams.zielErreicht}`}</Text>
+          <Knopf label={t.teams.buendelnCta} onPress={() => void oeffneWeb('/meine-teams')} />
+        </>
+      ) : (
+        <Text style={styles.fehlt}>
+          {`${geraeteZahl(fehlendePunkte(summe, schwelle))} ${t.teams.punkte} ${t.teams.nochBenoetigt} · ${
+            t.teams.buendelnGesperrt
+          }`}
+        </Text>
+      )}
+    </Karte>
+  );
+}
+
+const styles = StyleSheet.create({
+  karte: { padding: 18, gap: 12 },
+  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  titel: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.ink },
+  summe: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.blattDeep },
+  schwelle: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.inkMute },
+  spur: { height: 12, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
+  fuellung: { height: 12, borderRadius: 999, backgroundColor: theme.blatt },
+  erreicht: { fontFamily: FONTS.bodySemi, fontSize: 14, color: theme.blattDark },
+  fehlt: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkMute },
+});

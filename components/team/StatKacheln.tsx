@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Team } from '../../lib/api';
+import type { Texte } from '../../lib/texte';
+import { rundeHalbAuf, zahl } from '../../lib/zahlen';
+import { Karte } from '../controls';
+import { IconBlatt, IconLeute, IconSack, IconUhr, type IconProps } from '../icons';
+import { FONTS, RADIUS, theme } from '../theme';
+
+interface Kachel {
+  Icon: ComponentType<IconProps>;
+  wert: number;
+  label: string;
+}
+
+/** Four totals, two per line; the hours are the collected time, in whole hours. */
+export function StatKacheln({ team, sprache, t }: { team: Team; sprache: string; t: Texte }) {
+  const kacheln: Kachel[] = [
+    { Icon: IconBlatt, wert: team.aktionen_anzahl, label: t.kampagne.statAktionen },
+    { Icon: IconLeute, wert: team.personen, label: t.kampagne.statPersonen },
+    { Icon: IconUhr, wert: rundeHalbAuf(team.dauer_minuten / 60), label: t.kampagne.statStunden },
+    { Icon: IconSack, wert: team.saecke, label: t.kampagne.statSaecke },
+  ];
+  return (
+    <View style={styles.raster}>
+      {kacheln.map(({ Icon, wert, label }) => (
+        <Karte key={label} style={styles.kachel} accessible accessibilityLabel={`${label}: ${zahl(sprache, wert)}`}>
+          <View style={styles.iconKachel}>
+            <Icon size={20} color={theme.blatt} />
+          </View>
+          <Text style={styles.wert}>{zahl(sprache, wert)}</Text>
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        </Karte>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  kachel: { flexGrow: 1, flexBasis: '40%', padding: 14, gap: 6 },
+  iconKachel: {
+    width: 36,
+    height: 36,
+    borderRadius: RADIUS.md,
+    backgroundColor: theme.blattMist,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wert: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.blattDeep },
+  label: { fontFamily: FONTS.bodyMedium, fontSize: 13, color: theme.inkSoft },
+});

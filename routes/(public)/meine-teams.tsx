@@ -1,0 +1,5 @@
+import { MeineTeamsScreen } from '../../components/meineTeams/MeineTeamsScreen';
+
+export default function MeineTeamsRoute() {
+  return <MeineTeamsScreen />;
+}
