@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FONTS, theme } from '../theme';
+
+/** Content stays this narrow on tablets and in wide browser windows. */
+export const SPALTE_BREITE = 720;
+
+/** Number pad on phones; the same numeric keyboard in mobile browsers. */
+export const ZAHLEN_FELD = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+
+interface SeiteProps {
+  children: ReactNode;
+  /** Drawn under the scrolling column and kept in view while it scrolls. */
+  leiste?: ReactNode;
+  inhaltStil?: StyleProp<ViewStyle>;
+}
+
+export function BerichtSeite({ children, leiste, inhaltStil }: SeiteProps) {
+  return (
+    <View style={styles.seite}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.inhalt}
+        // A tap on a control acts at once, also while the keyboard is up.
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.spalte, inhaltStil]}>{children}</View>
+      </ScrollView>
+      {leiste}
+    </View>
+  );
+}
+
+/** The bottom bar of the report form. */
+export function Leiste({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.leiste}>
+      <View style={styles.leisteReihe}>{children}</View>
+    </View>
+  );
+}
+
+/** The form's one message line, announced when it appears. */
+export function NachrichtZeile({ text, farbe }: { text: string | null; farbe: string }) {
+  if (!text) return null;
+  return (
+    <Text
+      style={[styles.nachricht, { color: farbe }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      {text}
+    </Text>
+  );
+}
+
+/** A page that shows one card in its middle. */
+export function MittelSeite({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.seite} contentContainerStyle={styles.mitte}>
+      <View style={styles.mittelSpalte}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  seite: { flex: 1, backgroundColor: theme.sand },
+  scroll: { flex: 1 },
+  inhalt: { flexGrow: 1, padding: 16, paddingBottom: 28 },
+  spalte: { width: '100%', maxWidth: SPALTE_BREITE, alignSelf: 'center', gap: 16 },
+  leiste: {
+    backgroundColor: theme.sandSoft,
+    borderTopWidth: 1,
+    borderTopColor: theme.sandDark,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  leisteReihe: { width: '100%', maxWidth: SPALTE_BREITE, alignSelf: 'center', flexDirection: 'row', gap: 12 },
+  nachricht: { fontFamily: FONTS.bodyMedium, fontSize: 14, lineHeight: 20 },
+  mitte: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  mittelSpalte: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});

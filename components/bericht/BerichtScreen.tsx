@@ -1,0 +1,57 @@
+import { useRouter } from 'expo-router';
+
+import { api, type EigeneGruppe } from '../../lib/api';
+import { useAuth } from '../../lib/session';
+import { useTexte } from '../../lib/sprache';
+import { useLaden } from '../../lib/useLaden';
+import { Fehler, Laden } from '../controls';
+import { BerichtEingabe } from './BerichtEingabe';
+import { MittelSeite } from './BerichtRahmen';
+import { AnmeldenHinweis, ErfolgKarte, KeineGruppe } from './BerichtTeile';
+import { PruefAnsicht } from './PruefAnsicht';
+import { useLeiterBericht } from './useLeiterBericht';
+
+const KEINE_GRUPPEN: EigeneGruppe[] = [];
+
+/** The report tab: a group leader reports one action, in an entry step and a review step. */
+export function BerichtScreen() {
+  const router = useRouter();
+  const { token, user } = useAuth();
+  const { t } = useTexte();
+  const leiter = user?.rolle === 'leiter';
+  const ladung = useLaden<EigeneGruppe[]>(
+    () => (token && leiter ? api.meineGruppen(token) : Promise.resolve(KEINE_GRUPPEN)),
+    [token, leiter],
+  );
+  const b = useLeiterBericht(ladung.data, token);
+
+  // Also reached when a session that could not be renewed ends during a submission.
+  if (!leiter || !token) {
+    return (
+      <MittelSeite>
+        <AnmeldenHinweis onAnmelden={() => router.push('/login')} />
+      </MittelSeite>
+    );
+  }
+  if (ladung.laden) return <Laden />;
+  if (ladung.fehler) {
+    return <Fehler text={t.allgemein.ladenFehler} onErneut={ladung.neu} erneutLabel={t.allgemein.erneut} />;
+  }
+  const gruppen = ladung.data ?? KEINE_GRUPPEN;
+  if (gruppen.length === 0) {
+    return (
+      <MittelSeite>
+        <KeineGruppe />
+      </MittelSeite>
+    );
+  }
+  if (b.eingereicht) {
+    return (
+      <MittelSeite>
+        <ErfolgKarte onNeu={b.zuruecksetzen} />
+      </MittelSeite>
+    );
+  }
+  if (b.schritt === 'bestaetigen') return <PruefAnsicht b={b} />;
+  return <BerichtEingabe gruppen={gruppen} b={b} />;
+}

@@ -1,0 +1,49 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconX } from '../icons';
+import { FARBEN_FIX, RADIUS, theme } from '../theme';
+
+interface Props {
+  uri: string;
+  groesse: number;
+  /** Without it the tile has no remove control. */
+  onEntfernen?: () => void;
+  entfernenLabel?: string;
+  /** "innen": a dark dot inside the corner; "aussen": an ink dot that reaches past the corner. */
+  knopf?: 'innen' | 'aussen';
+}
+
+/** One square photo tile, the image filling it. */
+export function FotoKachel({ uri, groesse, onEntfernen, entfernenLabel, knopf = 'innen' }: Props) {
+  return (
+    <View style={{ width: groesse, height: groesse }}>
+      <Image source={{ uri }} style={styles.bild} contentFit="cover" accessible={false} />
+      {onEntfernen ? (
+        <Pressable
+          onPress={onEntfernen}
+          accessibilityRole="button"
+          accessibilityLabel={entfernenLabel}
+          hitSlop={8}
+          style={[styles.entfernen, knopf === 'aussen' ? styles.aussen : styles.innen]}
+        >
+          <IconX size={12} color={theme.weiss} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bild: { width: '100%', height: '100%', borderRadius: RADIUS.md, backgroundColor: theme.sandDark },
+  entfernen: {
+    position: 'absolute',
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  innen: { top: 4, right: 4, backgroundColor: FARBEN_FIX.dunkelRund },
+  aussen: { top: -7, right: -7, backgroundColor: theme.ink, borderWidth: 2, borderColor: theme.weiss },
+});

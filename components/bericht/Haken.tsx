@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS, theme } from '../theme';
+
+/** A check box line; pressing anywhere on it turns the value over. */
+export function Haken({ label, an, onUmschalten }: { label: string; an: boolean; onUmschalten: () => void }) {
+  return (
+    <Pressable
+      onPress={onUmschalten}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: an }}
+      accessibilityLabel={label}
+      style={styles.zeile}
+    >
+      <View style={[styles.kasten, an ? styles.an : styles.aus]}>
+        {an ? <Text style={styles.haken}>✓</Text> : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  zeile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  kasten: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  aus: { borderColor: theme.sandDark },
+  an: { borderColor: theme.blatt, backgroundColor: theme.blatt },
+  haken: { color: theme.weiss, fontFamily: FONTS.bodyBold, fontSize: 13, lineHeight: 15 },
+  label: { flex: 1, fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTexte } from '../../lib/sprache';
+import { zahl } from '../../lib/zahlen';
+import { Auftritt, Karte, Knopf } from '../controls';
+import { FONTS, theme } from '../theme';
+import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
+import { gruppenName } from './BerichtTeile';
+import { dauerText } from './berichtWerte';
+import { nachrichtText } from './einreichen';
+import { FotoKachel } from './FotoKachel';
+import type { LeiterBericht } from './useLeiterBericht';
+
+export function Zeile({ label, wert }: { label: string; wert: string }) {
+  return (
+    <View style={styles.zeile}>
+      <Text style={styles.zeileLabel}>{label}</Text>
+      <Text style={styles.zeileWert}>{wert}</Text>
+    </View>
+  );
+}
+
+export function PruefAnsicht({ b }: { b: LeiterBericht }) {
+  const { t, sprache } = useTexte();
+  const { felder } = b;
+  return (
+    <BerichtSeite
+      leiste={
+        <Leiste>
+          <Knopf
+            variante="ghost"
+            label={t.bericht.zurueck}
+            onPress={b.zurueck}
+            disabled={b.sendet}
+            style={styles.zurueck}
+          />
+          <Knopf
+            label={b.sendet ? t.bericht.sende(b.fortschritt) : t.bericht.absenden}
+            onPress={() => void b.absenden()}
+            loading={b.sendet}
+            style={styles.absenden}
+          />
+        </Leiste>
+      }
+    >
+      <Auftritt>
+        <Karte style={styles.karte}>
+          <Text style={styles.titel}>{t.bericht.bestaetigenTitel}</Text>
+          <Zeile
+            label={t.bericht.gruppe}
+            wert={b.gruppe ? gruppenName(b.gruppe) : String(b.gruppeId ?? '')}
+          />
+          <Zeile label={t.bericht.personen} wert={felder.personen} />
+          <Zeile label={t.bericht.dauer} wert={dauerText(b.werte.dauerMinuten, t.bericht)} />
+          {felder.saecke.trim() ? <Zeile label={t.bericht.saecke} wert={felder.saecke} /> : null}
+          <Zeile label={t.bericht.text} wert={felder.text || '—'} />
+          <Zeile label={t.bericht.aktionsfotos} wert={zahl(sprache, b.fotos.length)} />
+          <Zeile label={t.bericht.gruppenfoto} wert={b.gruppenfoto ? '✓' : '—'} />
+        </Karte>
+      </Auftritt>
+      {b.fotos.length > 0 ? (
+        <View style={styles.kacheln}>
+          {b.fotos.map((f) => (
+            <FotoKachel key={f.uri} uri={f.uri} groesse={72} />
+          ))}
+        </View>
+      ) : null}
+      <NachrichtZeile text={b.nachricht && nachrichtText(b.nachricht, t, sprache)} farbe={theme.koralle} />
+    </BerichtSeite>
+  );
+}
+
+const styles = StyleSheet.create({
+  karte: { padding: 16, gap: 10 },
+  titel: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink, marginBottom: 4 },
+  zeile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
+  zeileLabel: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkMute },
+  zeileWert: { flex: 1, fontFamily: FONTS.bodyMedium, fontSize: 14, color: theme.ink, textAlign: 'right' },
+  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  zurueck: { flex: 1 },
+  absenden: { flex: 1.4 },
+});

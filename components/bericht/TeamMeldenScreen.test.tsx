@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import TeamMeldenRoute from '../../routes/team-melden';
+import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
+import { zeigeRouter } from '../../lib/testing/render';
+import { texteFuer } from '../../lib/texte';
+import { galerieFoto, galerieFotos, type FotoErgebnis } from '../foto/fotoQuellen';
+import { mitRnFormData, uploads } from './testHilfen';
+
+jest.mock('../foto/fotoQuellen', () => ({
+  kameraFoto: jest.fn(),
+  galerieFotos: jest.fn(),
+  galerieFoto: jest.fn(),
+}));
+jest.mock('../foto/fotoVorbereiten', () => ({
+  fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
+  vorbereitetLoeschen: jest.fn(),
+}));
+
+mitRnFormData();
+
+const t = texteFuer('en');
+const ANLEGEN = 'POST /api/meine-teams/8/meldungen';
+const FOTOS = 'POST /api/meine-teams/meldungen/77/fotos';
+const bilder = (...uris: string[]): FotoErgebnis => ({
+  art: 'bilder',
+  bilder: uris.map((uri) => ({ uri, width: 3000, height: 4000 })),
+});
+
+type Route = Antwort | ((a: never, n: number) => Antwort | Promise<Antwort>);
+
+async function oeffne(url = '/team-melden?teamId=8', routen: Record<string, Route> = {}) {
+  const server = fakeServer({
+    'GET /api/auth/me': { body: { name: 'Team Nord', email: 'nord@x.org', rolle: 'team' } },
+    [ANLEGEN]: { body: { id: 77 } },
+    [FOTOS]: { body: {} },
+    'POST /api/meine-teams/meldungen/77/bestaetigen': { body: {} },
+    ...routen,
+  });
+  const ansicht = await zeigeRouter(
+    { 'team-melden': TeamMeldenRoute, 'meine-teams': () => <Text>Meine Teams</Text> },
+    url,
+    { token: 'tok' },
+  );
+  await screen.findByText(t.teams.meldenTitel);
+  await waitFor(() => expect(server.anzahl('GET', '/api/auth/me')).toBe(1));
+  return { server, ...ansicht };
+}
+
+const absenden = () => screen.getByRole('button', { name: t.bericht.absenden });
+const entfernenKnoepfe = () => screen.queryAllByRole('button', { name: /^✕ / });
+
+async function fotosWaehlen(ergebnis: FotoErgebnis) {
+  jest.mocked(galerieFotos).mockResolvedValueOnce(ergebnis);
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: t.bericht.galerie })[0]));
+}
+
+/** People, two action photos, a group photo and both boxes; hours and minutes keep their presets. */
+async function ausfuellen(fotos: FotoErgebnis = bilder('file:///a.jpg', 'file:///b.jpg')) {
+  fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '2.5');
+  await fotosWaehlen(fotos);
+  jest.mocked(galerieFoto).mockResolvedValueOnce(bilder('file:///gruppe.jpg'));
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: t.bericht.galerie })[1]));
+  fireEvent.press(screen.getByRole('checkbox', { name: t.bericht.einwilligung }));
+  fireEvent.press(screen.getByRole('checkbox', { name: t.teams.nurEinTeam }));
+}
+
+describe('TeamMeldenScreen', () => {
+  it('starts with 1 hour and 0 minutes and sends the values as typed, then goes to my teams', async () => {
+    const { server, getPathname } = await oeffne();
+    expect(screen.getByLabelText(t.bericht.std).props.value).toBe('1');
+    expect(screen.getByLabelText(t.bericht.min).props.value).toBe('0');
+    await ausfuellen();
+    fireEvent.changeText(screen.getByLabelText(t.bericht.std), '0');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.min), '90');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.saecke), 'viele');
+    await act(async () => fireEvent.press(absenden()));
+
+    expect(await screen.findByText(t.teams.erfolgMelden)).toBeTruthy();
+    expect(server.aufrufe.find((a) => `${a.method} ${a.pfad}` === ANLEGEN)?.body).toEqual({
+      personen_anzahl: 2.5,
+      dauer_minuten: 90,
+      text: '',
+      saecke: 0,
+      einwilligung: true,
+      nur_ein_team_bestaetigt: true,
+    });
+    expect(uploads(server.aufrufe)).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///gruppe.jpg (group)']);
+    fireEvent.press(screen.getByRole('button', { name: t.teams.meineTitel }));
+    await screen.findByText('Meine Teams');
+    expect(getPathname()).toBe('/meine-teams');
+  });
+
+  it('without a teamId the complete form sends nothing', async () => {
+    const { server } = await oeffne('/team-melden');
+    await ausfuellen();
+    expect(absenden()).toBeEnabled();
+    await act(async () => fireEvent.press(absenden()));
+    expect(server.zeilen()).toEqual(['GET /api/auth/me']);
+  });
+
+  it('keeps Submit disabled while hours and minutes are both blank', async () => {
+    await oeffne();
+    await ausfuellen();
+    fireEvent.changeText(screen.getByLabelText(t.bericht.std), '');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.min), '');
+    expect(absenden()).toBeDisabled();
+  });
+
+  it('two picks of four keep the first six photos', async () => {
+    await oeffne();
+    await fotosWaehlen(bilder('1', '2', '3', '4'));
+    await fotosWaehlen(bilder('5', '6', '7', '8'));
+    expect(entfernenKnoepfe().map((k) => k.props.accessibilityLabel)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `✕ ${t.feed.bild(String(n), '6')}`),
+    );
+  });
+
+  it('counts a photo picked twice twice, and removing it takes out both', async () => {
+    await oeffne();
+    await ausfuellen(bilder('file:///gleich.jpg', 'file:///gleich.jpg'));
+    expect(entfernenKnoepfe()).toHaveLength(2);
+    expect(absenden()).toBeEnabled();
+    fireEvent.press(entfernenKnoepfe()[1]);
+    expect(entfernenKnoepfe()).toHaveLength(0);
+    expect(absenden()).toBeDisabled();
+  });
+
+  it('shows the server detail in red; the next attempt uses the held report, not the changed fields', async () => {
+    const { server } = await oeffne('/team-melden?teamId=8', {
+      [FOTOS]: (_a, n) => (n === 1 ? { status: 422, body: { detail: 'Foto unlesbar' } } : { body: {} }),
+    });
+    await ausfuellen();
+    await act(async () => fireEvent.press(absenden()));
+    const meldung = screen.getByRole('alert');
+    expect(meldung).toHaveTextContent('Foto unlesbar');
+    expect(meldung).toHaveStyle({ color: '#b91c1c' });
+
+    fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '9');
+    await fotosWaehlen(bilder('file:///c.jpg'));
+    server.aufrufe.length = 0;
+    await act(async () => fireEvent.press(absenden()));
+    expect(await screen.findByText(t.teams.erfolgMelden)).toBeTruthy();
+    expect(server.zeilen()).not.toContain(ANLEGEN);
+    expect(uploads(server.aufrufe)).toEqual([
+      'file:///a.jpg',
+      'file:///b.jpg',
+      'file:///c.jpg',
+      'file:///gruppe.jpg (group)',
+    ]);
+  });
+
+  it('fields stay usable while sending; the running attempt keeps the values it started with', async () => {
+    const angelegt = aufschub<Antwort>();
+    const { server } = await oeffne('/team-melden?teamId=8', { [ANLEGEN]: () => angelegt.promise });
+    await ausfuellen();
+    fireEvent.press(absenden());
+    await waitFor(() => expect(absenden()).toBeDisabled());
+    fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '7');
+    expect(screen.getByLabelText(t.bericht.personen).props.value).toBe('7');
+    await act(async () => angelegt.resolve({ body: { id: 77 } }));
+    expect(await screen.findByText(t.teams.erfolgMelden)).toBeTruthy();
+    expect(server.aufrufe.find((a) => a.pfad === '/api/meine-teams/8/meldungen')?.body).toMatchObject({
+      personen_anzahl: 2.5,
+    });
+  });
+});

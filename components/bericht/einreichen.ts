@@ -1,0 +1,211 @@
+import { api } from '../../lib/api';
+import { istApiError } from '../../lib/apiError';
+import type { Sprache } from '../../lib/sprache';
+import type { Texte } from '../../lib/texte';
+import { zahl } from '../../lib/zahlen';
+import type { GewaehltesBild } from '../foto/fotoQuellen';
+import { fotoVorbereiten, vorbereitetLoeschen } from '../foto/fotoVorbereiten';
+
+/**
+ * A form's message line, held as what it says rather than as text, so it follows a change of
+ * language while it is shown.
+ */
+export type Nachricht =
+  | { art: 'zuWenigeFotos'; anzahl: number }
+  | { art: 'kampagneInaktiv' }
+  | { art: 'fehler' }
+  | { art: 'teamFehler' }
+  | { art: 'server'; text: string }
+  | { art: 'kameraVerweigert' }
+  | { art: 'galerieVerweigert' };
+
+export function nachrichtText(n: Nachricht, t: Texte, sprache: Sprache): string {
+  switch (n.art) {
+    case 'zuWenigeFotos':
+      return t.bericht.zuWenigeFotos(zahl(sprache, n.anzahl));
+    case 'kampagneInaktiv':
+      return t.bericht.kampagneInaktiv;
+    case 'fehler':
+      return t.bericht.fehler;
+    case 'teamFehler':
+      return t.teams.fehler;
+    case 'server':
+      return n.text;
+    case 'kameraVerweigert':
+      return t.bericht.kameraVerweigert;
+    case 'galerieVerweigert':
+      return t.bericht.galerieVerweigert;
+  }
+}
+
+/** How an attempt ended: not started at all, confirmed, or stopped with a message. */
+export type Ausgang = { art: 'nichts' } | { art: 'erfolg' } | { art: 'meldung'; nachricht: Nachricht };
+
+/** What already reached the server for the report being sent; kept across failed attempts. */
+export interface LeiterGedaechtnis {
+  meldungId: number | null;
+  hochgeladen: Set<string>;
+  gruppenfotoHochgeladen: boolean;
+}
+
+export interface TeamGedaechtnis {
+  meldungId: number | null;
+}
+
+export function leeresLeiterGedaechtnis(): LeiterGedaechtnis {
+  return { meldungId: null, hochgeladen: new Set(), gruppenfotoHochgeladen: false };
+}
+
+interface Gemeinsam {
+  token: string | null;
+  /**
+   * The session's token at this moment. A renewal during the attempt replaces the token; later calls
+   * then carry the new one instead of being refused and renewed once more.
+   */
+  aktuellesToken?: () => string | null;
+  dauerMinuten: number;
+  text: string;
+  saecke: number | null;
+  fotos: readonly GewaehltesBild[];
+  gruppenfoto: GewaehltesBild | null;
+}
+
+export interface LeiterEingabe extends Gemeinsam {
+  gruppeId: number | null;
+  /** People as a whole number above 0. */
+  personen: number;
+  pflichtFotos: number;
+}
+
+export interface TeamEingabe extends Gemeinsam {
+  teamId: number | null;
+  personen: number;
+  vollstaendig: boolean;
+}
+
+export interface Rueckmeldungen {
+  /** Sending has begun: the screen turns busy and clears its message. */
+  beginn?: () => void;
+  /** "{n}/{total}" of the photo on its way; empty before the first and once the attempt ends. */
+  fortschritt?: (text: string) => void;
+}
+
+type Hochladen = (datei: string) => Promise<unknown>;
+
+// Prepared right before its own upload, so at most one prepared file exists at a time.
+async function fotoSenden(bild: GewaehltesBild, hochladen: Hochladen): Promise<void> {
+  const datei = await fotoVorbereiten(bild);
+  try {
+    await hochladen(datei);
+  } finally {
+    vorbereitetLoeschen(datei, bild);
+  }
+}
+
+function leiterNachricht(e: unknown, pflicht: number): Nachricht {
+  if (istApiError(e, 400)) return { art: 'zuWenigeFotos', anzahl: pflicht };
+  if (istApiError(e, 409)) return { art: 'kampagneInaktiv' };
+  return { art: 'fehler' };
+}
+
+/**
+ * Sends a leader's report: create (once), every action photo not yet sent, the group photo, confirm.
+ * `gedaechtnis` is updated as each step succeeds, so a new attempt after a failure goes on from there.
+ */
+export async function leiterAbsenden(
+  e: LeiterEingabe,
+  gedaechtnis: LeiterGedaechtnis,
+  rueck: Rueckmeldungen = {},
+): Promise<Ausgang> {
+  const { token, gruppeId } = e;
+  if (!token || gruppeId === null) return { art: 'nichts' };
+  if (e.fotos.length < e.pflichtFotos) {
+    return { art: 'meldung', nachricht: { art: 'zuWenigeFotos', anzahl: e.pflichtFotos } };
+  }
+  rueck.beginn?.();
+  const tok = () => e.aktuellesToken?.() || token;
+  const fortschritt = rueck.fortschritt ?? (() => undefined);
+  const gesamt = e.fotos.length + (e.gruppenfoto ? 1 : 0);
+  try {
+    if (gedaechtnis.meldungId === null) {
+      const angelegt = await api.meldungAnlegen(
+        {
+          gruppe_id: gruppeId,
+          personen_anzahl: e.personen,
+          dauer_minuten: e.dauerMinuten,
+          text: e.text,
+          saecke: e.saecke,
+          einwilligung: true,
+        },
+        tok(),
+      );
+      gedaechtnis.meldungId = angelegt.id;
+    }
+    const id = gedaechtnis.meldungId;
+    for (const [i, bild] of e.fotos.entries()) {
+      if (gedaechtnis.hochgeladen.has(bild.uri)) continue;
+      fortschritt(`${i + 1}/${gesamt}`);
+      await fotoSenden(bild, (datei) => api.meldungFotoHochladen(id, datei, tok(), false));
+      gedaechtnis.hochgeladen.add(bild.uri);
+    }
+    const gruppenfoto = e.gruppenfoto;
+    if (gruppenfoto && !gedaechtnis.gruppenfotoHochgeladen) {
+      fortschritt(`${gesamt}/${gesamt}`);
+      await fotoSenden(gruppenfoto, (datei) => api.meldungFotoHochladen(id, datei, tok(), true));
+      gedaechtnis.gruppenfotoHochgeladen = true;
+    }
+    await api.meldungBestaetigen(id, tok());
+    return { art: 'erfolg' };
+  } catch (fehler) {
+    return { art: 'meldung', nachricht: leiterNachricht(fehler, e.pflichtFotos) };
+  } finally {
+    fortschritt('');
+  }
+}
+
+/**
+ * Sends a team account's report. Only the created report is remembered: a new attempt sends every
+ * photo again to that report.
+ */
+export async function teamAbsenden(
+  e: TeamEingabe,
+  gedaechtnis: TeamGedaechtnis,
+  rueck: Pick<Rueckmeldungen, 'beginn'> = {},
+): Promise<Ausgang> {
+  const { token, teamId } = e;
+  if (!token || !e.vollstaendig || teamId === null || !Number.isFinite(teamId)) return { art: 'nichts' };
+  rueck.beginn?.();
+  const tok = () => e.aktuellesToken?.() || token;
+  try {
+    if (gedaechtnis.meldungId === null) {
+      const angelegt = await api.teamMeldungAnlegen(
+        teamId,
+        {
+          personen_anzahl: e.personen,
+          dauer_minuten: e.dauerMinuten,
+          text: e.text,
+          saecke: e.saecke,
+          einwilligung: true,
+          nur_ein_team_bestaetigt: true,
+        },
+        tok(),
+      );
+      gedaechtnis.meldungId = angelegt.id;
+    }
+    const id = gedaechtnis.meldungId;
+    for (const bild of e.fotos) {
+      await fotoSenden(bild, (datei) => api.teamMeldungFoto(id, datei, tok(), false));
+    }
+    const gruppenfoto = e.gruppenfoto;
+    if (gruppenfoto) {
+      await fotoSenden(gruppenfoto, (datei) => api.teamMeldungFoto(id, datei, tok(), true));
+    }
+    await api.teamMeldungBestaetigen(id, tok());
+    return { art: 'erfolg' };
+  } catch (fehler) {
+    return {
+      art: 'meldung',
+      nachricht: istApiError(fehler) ? { art: 'server', text: fehler.message } : { art: 'teamFehler' },
+    };
+  }
+}
