@@ -1,0 +1,106 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { mkdirSync } from 'node:fs';
+
+import { AntwortCache } from './cache';
+import { datenbankOeffnen } from './db';
+import { fotoRouten } from './fotos';
+import { konfigAus, type ServerOptions } from './konfig';
+import type { Kontext } from './kontext';
+import { authRouten } from './routen/auth';
+import { bestenlistenRouten } from './routen/bestenlisten';
+import { kontoRouten } from './routen/konto';
+import { meldungsRouten } from './routen/meldungen';
+import { oeffentlicheRouten } from './routen/oeffentlich';
+import { teamRouten } from './routen/teams';
+import { datenbankLeer, demoDatenAnlegen } from './seed';
+import { testModusEinrichten } from './testmodus';
+import { webEinrichten } from './web';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    verdalis: Kontext;
+  }
+}
+
+// The Expo development server and any other page served from this machine.
+const LOKALE_HERKUNFT = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function loggerOptionen() {
+  return {
+    level: process.env.LOG_LEVEL || 'info',
+    // Only method, path and client: no headers (Authorization), no query, no body.
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        path: req.url.split('?')[0],
+        remoteAddress: req.ip,
+      }),
+      res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+    },
+    redact: ['req.headers.authorization', 'req.body', 'headers.authorization'],
+  };
+}
+
+function fehlerText(err: FastifyError, maxFotoBytes: number): string {
+  switch (err.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return `The photo is larger than ${Math.round(maxFotoBytes / (1024 * 1024))} MB.`;
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return 'Send one photo per request.';
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return 'Photos are sent as a multipart form with the field "file".';
+    default:
+      return err.message;
+  }
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const cfg = konfigAus(options);
+  mkdirSync(cfg.fotoDir, { recursive: true });
+  const db = datenbankOeffnen(cfg.dbPath);
+  const k: Kontext = { db, cfg, cache: new AntwortCache() };
+  if (cfg.seedIfEmpty && datenbankLeer(db)) await demoDatenAnlegen(db, cfg.fotoDir, cfg.seed, cfg.now());
+
+  const app = Fastify({ logger: cfg.logger ? loggerOptionen() : false, trustProxy: false });
+  app.decorate('verdalis', k);
+  app.addHook('onClose', async () => db.close());
+
+  app.setErrorHandler<FastifyError>((err, req, reply) => {
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) {
+      req.log.error({ err }, 'request failed');
+      return reply.code(500).send({ detail: 'Internal server error.' });
+    }
+    if (status === 401) reply.header('WWW-Authenticate', 'Bearer');
+    return reply.code(status).send({ detail: fehlerText(err, cfg.maxFotoBytes) });
+  });
+
+  // Hooks first, so planned failures and the request log cover every route.
+  if (cfg.testMode) testModusEinrichten(app, k);
+
+  await app.register(cors, {
+    origin: (herkunft, fertig) => fertig(null, herkunft !== undefined && LOKALE_HERKUNFT.test(herkunft)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, {
+    limits: { fileSize: cfg.maxFotoBytes, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
+  });
+
+  oeffentlicheRouten(app, k);
+  bestenlistenRouten(app, k);
+  authRouten(app, k);
+  kontoRouten(app, k);
+  teamRouten(app, k);
+  meldungsRouten(app, k);
+  fotoRouten(app, k);
+  await webEinrichten(app, cfg.distDir);
+  return app;
+}

@@ -1,0 +1,116 @@
+import type { Db } from '../db';
+import { HttpFehler } from '../fehler';
+import type { Kontext } from '../kontext';
+import { ganzzahl, type Objekt } from '../pruefen';
+
+export interface MeldungWerte {
+  personen_anzahl: number;
+  dauer_minuten: number;
+  saecke: number | null;
+  text: string;
+}
+
+/** The values of a new report; the detail texts reach team accounts as they are. */
+export function meldungWerte(body: Objekt, fuerTeam: boolean): MeldungWerte {
+  const personen = ganzzahl(
+    body.personen_anzahl,
+    1,
+    100_000,
+    'The number of people must be a whole number of at least 1.',
+  );
+  const dauer = ganzzahl(
+    body.dauer_minuten,
+    1,
+    1440,
+    'The duration must be a whole number of minutes from 1 to 1440.',
+  );
+  const saecke =
+    body.saecke === null || body.saecke === undefined
+      ? null
+      : ganzzahl(
+          body.saecke,
+          0,
+          100_000,
+          'The number of bags must be a whole number of at least 0, or left empty.',
+        );
+  const text = body.text === undefined || body.text === null ? '' : body.text;
+  if (typeof text !== 'string' || text.length > 5000) {
+    throw new HttpFehler(422, 'The report text must be text of at most 5000 characters.');
+  }
+  if (body.einwilligung !== true)
+    throw new HttpFehler(422, 'Please agree to the publication of the report and its photos.');
+  if (fuerTeam && body.nur_ein_team_bestaetigt !== true) {
+    throw new HttpFehler(422, 'Please confirm that this action is reported for one team only.');
+  }
+  return { personen_anzahl: personen, dauer_minuten: dauer, saecke, text: text.trim() };
+}
+
+export function meldungAnlegen(
+  k: Kontext,
+  ziel: { kampagneId: number; gruppeId?: number; teamId?: number; benutzerId: number },
+  w: MeldungWerte,
+): number {
+  const r = k.db
+    .prepare(
+      `INSERT INTO meldungen (kampagne_id, gruppe_id, team_id, benutzer_id, personen_anzahl, dauer_minuten, saecke, text, einwilligung, datum)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
+    )
+    .run(
+      ziel.kampagneId,
+      ziel.gruppeId ?? null,
+      ziel.teamId ?? null,
+      ziel.benutzerId,
+      w.personen_anzahl,
+      w.dauer_minuten,
+      w.saecke,
+      w.text,
+      k.cfg.now().toISOString(),
+    );
+  return Number(r.lastInsertRowid);
+}
+
+export interface EigeneMeldung {
+  id: number;
+  gruppe_id: number | null;
+  team_id: number | null;
+  bestaetigt: number;
+}
+
+/**
+ * A report of the signed-in account, reached through the endpoints of its kind (a leader's report or
+ * a team's). Anything else is "not found", so ids of other accounts' reports reveal nothing.
+ */
+export function eigeneMeldung(db: Db, benutzerId: number, id: number, art: 'gruppe' | 'team'): EigeneMeldung {
+  const m = db
+    .prepare('SELECT id, gruppe_id, team_id, bestaetigt, benutzer_id FROM meldungen WHERE id = ?')
+    .get(id) as (EigeneMeldung & { benutzer_id: number | null }) | undefined;
+  const passendeArt = m && (art === 'gruppe' ? m.gruppe_id !== null : m.team_id !== null);
+  if (!m || !passendeArt || m.benutzer_id !== benutzerId) throw new HttpFehler(404, 'Report not found.');
+  return m;
+}
+
+export function fotosZaehlen(db: Db, meldungId: number): { aktion: number; gruppe: number } {
+  const z = db
+    .prepare(
+      `SELECT COALESCE(SUM(ist_gruppenfoto = 0), 0) AS aktion, COALESCE(SUM(ist_gruppenfoto = 1), 0) AS gruppe
+       FROM fotos WHERE meldung_id = ?`,
+    )
+    .get(meldungId) as { aktion: number; gruppe: number };
+  return z;
+}
+
+/** Confirming twice is harmless: a confirmed report stays as it is. */
+export function meldungBestaetigen(k: Kontext, m: EigeneMeldung, pflichtFotos: number): void {
+  if (m.bestaetigt) return;
+  const n = fotosZaehlen(k.db, m.id);
+  if (n.aktion < pflichtFotos || n.gruppe < 1) {
+    throw new HttpFehler(
+      400,
+      `A report needs at least ${pflichtFotos} action photos and one group photo (this one has ${n.aktion} action photos and ${n.gruppe ? 'a' : 'no'} group photo).`,
+    );
+  }
+  k.db
+    .prepare('UPDATE meldungen SET bestaetigt = 1, bestaetigt_am = ? WHERE id = ? AND bestaetigt = 0')
+    .run(k.cfg.now().toISOString(), m.id);
+  k.cache.leeren();
+}
