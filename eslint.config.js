@@ -7,6 +7,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'data/*', 'bench/blank/*', 'test-results/*', 'playwright-report/*', 'screenshots/*'],
   },
   {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**', 'bench/**', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'lib/testing/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
     rules: {
       // Tokens must never reach a log.
       'no-restricted-syntax': [

@@ -9,9 +9,11 @@ import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
-const tabIcon =
-  (Icon: IconArt) =>
-  ({ color, size }: { color: ColorValue; size: number }) => <Icon color={color} size={size} />;
+function tabIcon(Icon: IconArt) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Icon color={color} size={size} />;
+  };
+}
 
 export default function PublicLayout() {
   const { user } = useAuth();
