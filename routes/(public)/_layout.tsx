@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
@@ -18,6 +19,7 @@ function tabIcon(Icon: IconArt) {
 export default function PublicLayout() {
   const { user } = useAuth();
   const { t } = useTexte();
+  const unten = useSafeAreaInsets().bottom;
   const rolle = user?.rolle;
   const istLeiter = rolle === 'leiter';
   const istTeam = rolle === 'team';
@@ -30,10 +32,17 @@ export default function PublicLayout() {
         headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
         headerTintColor: theme.ink,
         headerRight: () => <KontoKnopf />,
-        tabBarStyle: { backgroundColor: theme.sandSoft, borderTopColor: theme.sandDark },
+        // A little taller than the default, so the body font's labels are not clipped under the icons.
+        tabBarStyle: {
+          backgroundColor: theme.sandSoft,
+          borderTopColor: theme.sandDark,
+          height: 64 + unten,
+          paddingTop: 4,
+          paddingBottom: 6 + unten,
+        },
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
-        tabBarLabelStyle: { fontFamily: FONTS.bodyMedium, fontSize: 11 },
+        tabBarLabelStyle: { fontFamily: FONTS.bodyMedium, fontSize: 11, lineHeight: 14 },
         sceneStyle: { backgroundColor: theme.sand },
       }}
     >
