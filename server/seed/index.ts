@@ -17,10 +17,12 @@ export const DEMO_KONTEN = [
   { email: 'subadmin@okvara.example', name: 'Jean Houngbo', rolle: 'sub_admin', passwort: 'subadmin' },
 ] as const;
 
+// Addresses stand free, so a link does not swallow a bracket or a full stop behind it.
 const BILDQUELLEN =
-  'Demo photos: landscapes drawn for OKVARA Verdalis, free to use (https://verdalis.okvara.org/bildnachweis). ' +
-  'Fonts: Fraunces (https://fonts.google.com/specimen/Fraunces) and Hanken Grotesk ' +
-  '(https://fonts.google.com/specimen/Hanken+Grotesk), SIL Open Font License.';
+  'Demo photos: landscapes drawn for OKVARA Verdalis, free to use — https://verdalis.okvara.org/bildnachweis\n' +
+  'Fonts: Fraunces — https://fonts.google.com/specimen/Fraunces\n' +
+  'Hanken Grotesk — https://fonts.google.com/specimen/Hanken+Grotesk\n' +
+  'Both under the SIL Open Font License.';
 
 const AKTIONSBILDER = 12;
 const GRUPPENBILDER = 3;
