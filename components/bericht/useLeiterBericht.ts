@@ -1,22 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { EigeneGruppe } from '../../lib/api';
-import {
-  galerieFoto,
-  galerieFotos,
-  kameraFoto,
-  type FotoErgebnis,
-  type GewaehltesBild,
-} from '../foto/fotoQuellen';
+import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { hatHochkant, leiterBilderHinzu, leiterWerte, ohneBild } from './berichtWerte';
 import { leeresLeiterGedaechtnis, leiterAbsenden, type Nachricht } from './einreichen';
+import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
 
 export type Schritt = 'eingabe' | 'bestaetigen';
-export type Quelle = 'kamera' | 'galerie';
-
-const verweigert = (quelle: Quelle): Nachricht => ({
-  art: quelle === 'kamera' ? 'kameraVerweigert' : 'galerieVerweigert',
-});
+export type { Quelle } from './fotoWahl';
 
 /** The leader's form with its two steps and the memory of a submission in progress. */
 export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, token: string | null) {
@@ -38,11 +29,7 @@ export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, t
   const gedaechtnis = useRef(leeresLeiterGedaechtnis());
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
-  // A renewal during a submission replaces the token; the running attempt reads it from here.
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const aktuellesToken = useAktuellesToken(token);
 
   // Each load result with exactly one group chooses it; adjusted while drawing, not in an effect.
   const [geseheneGruppen, setGeseheneGruppen] = useState<typeof gruppen>(undefined);
@@ -71,23 +58,13 @@ export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, t
     if (hatHochkant(bilder)) setQuerformat(true);
   }, []);
 
-  async function waehlen(
-    quelle: Quelle,
-    holen: () => Promise<FotoErgebnis>,
-  ): Promise<GewaehltesBild[] | null> {
-    setNachricht(null);
-    const ergebnis = await holen();
-    if (ergebnis.art === 'verweigert') setNachricht(verweigert(quelle));
-    return ergebnis.art === 'bilder' ? ergebnis.bilder : null;
-  }
-
   async function fotosPick(quelle: Quelle) {
-    const bilder = await waehlen(quelle, quelle === 'kamera' ? kameraFoto : galerieFotos);
+    const bilder = await fotosWaehlen(quelle, true, setNachricht);
     if (bilder) addBilder(bilder);
   }
 
   async function gruppenfotoPick(quelle: Quelle) {
-    const bilder = await waehlen(quelle, quelle === 'kamera' ? kameraFoto : galerieFoto);
+    const bilder = await fotosWaehlen(quelle, false, setNachricht);
     if (bilder?.[0]) setGruppenfoto(bilder[0]);
   }
 
@@ -110,7 +87,7 @@ export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, t
       const ausgang = await leiterAbsenden(
         {
           token,
-          aktuellesToken: () => tokenRef.current,
+          aktuellesToken,
           gruppeId,
           personen: werte.personen,
           dauerMinuten: werte.dauerMinuten,

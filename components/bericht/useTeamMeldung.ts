@@ -1,15 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import {
-  galerieFoto,
-  galerieFotos,
-  kameraFoto,
-  type FotoErgebnis,
-  type GewaehltesBild,
-} from '../foto/fotoQuellen';
+import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { ohneBild, teamBilderHinzu, teamWerte } from './berichtWerte';
 import { teamAbsenden, type Nachricht, type TeamGedaechtnis } from './einreichen';
-import type { Quelle } from './useLeiterBericht';
+import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
 
 /** A team account's report form; it sends at once, without a review step. */
 export function useTeamMeldung(teamId: number | null, token: string | null) {
@@ -28,11 +22,7 @@ export function useTeamMeldung(teamId: number | null, token: string | null) {
   // Never cleared while the screen lives: a new attempt adds its photos to the same report.
   const gedaechtnis = useRef<TeamGedaechtnis>({ meldungId: null });
   const laeuft = useRef(false);
-  // A renewal during a submission replaces the token; the running attempt reads it from here.
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
+  const aktuellesToken = useAktuellesToken(token);
 
   const werte = teamWerte({
     personen,
@@ -45,25 +35,13 @@ export function useTeamMeldung(teamId: number | null, token: string | null) {
     nurEinTeam,
   });
 
-  async function waehlen(
-    quelle: Quelle,
-    holen: () => Promise<FotoErgebnis>,
-  ): Promise<GewaehltesBild[] | null> {
-    setNachricht(null);
-    const ergebnis = await holen();
-    if (ergebnis.art === 'verweigert') {
-      setNachricht({ art: quelle === 'kamera' ? 'kameraVerweigert' : 'galerieVerweigert' });
-    }
-    return ergebnis.art === 'bilder' ? ergebnis.bilder : null;
-  }
-
   async function fotosPick(quelle: Quelle) {
-    const bilder = await waehlen(quelle, quelle === 'kamera' ? kameraFoto : galerieFotos);
+    const bilder = await fotosWaehlen(quelle, true, setNachricht);
     if (bilder?.length) setFotos((liste) => teamBilderHinzu(liste, bilder));
   }
 
   async function gruppenfotoPick(quelle: Quelle) {
-    const bilder = await waehlen(quelle, quelle === 'kamera' ? kameraFoto : galerieFoto);
+    const bilder = await fotosWaehlen(quelle, false, setNachricht);
     if (bilder?.[0]) setGruppenfoto(bilder[0]);
   }
 
@@ -75,7 +53,7 @@ export function useTeamMeldung(teamId: number | null, token: string | null) {
       const ausgang = await teamAbsenden(
         {
           token,
-          aktuellesToken: () => tokenRef.current,
+          aktuellesToken,
           teamId,
           vollstaendig: werte.vollstaendig,
           personen: werte.personen,

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  galerieFoto,
+  galerieFotos,
+  kameraFoto,
+  type FotoErgebnis,
+  type GewaehltesBild,
+} from '../foto/fotoQuellen';
+import type { Nachricht } from './einreichen';
+
+export type Quelle = 'kamera' | 'galerie';
+
+/** The source behind a photo button: the camera, or the library with several or one photo. */
+export function quelleFuer(quelle: Quelle, mehrere: boolean): () => Promise<FotoErgebnis> {
+  if (quelle === 'kamera') return kameraFoto;
+  return mehrere ? galerieFotos : galerieFoto;
+}
+
+/**
+ * Runs one photo source the way both report forms do: the message line is cleared first, a refusal
+ * (or any failure) shows the source's text, a cancelled pick changes nothing.
+ */
+export async function fotosWaehlen(
+  quelle: Quelle,
+  mehrere: boolean,
+  setNachricht: (n: Nachricht | null) => void,
+): Promise<GewaehltesBild[] | null> {
+  setNachricht(null);
+  const ergebnis = await quelleFuer(quelle, mehrere)();
+  if (ergebnis.art === 'verweigert') {
+    setNachricht({ art: quelle === 'kamera' ? 'kameraVerweigert' : 'galerieVerweigert' });
+  }
+  return ergebnis.art === 'bilder' ? ergebnis.bilder : null;
+}
+
+/**
+ * The session's token as it is now. A renewal during a submission replaces the token, and the running
+ * attempt reads the new one from here.
+ */
+export function useAktuellesToken(token: string | null): () => string | null {
+  const ref = useRef(token);
+  useEffect(() => {
+    ref.current = token;
+  }, [token]);
+  return useCallback(() => ref.current, []);
+}
