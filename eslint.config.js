@@ -4,7 +4,17 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'data/*', 'bench/blank/*', 'test-results/*', 'playwright-report/*', 'screenshots/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'node_modules/*',
+      'data/*',
+      'bench/blank/*',
+      'test-results/*',
+      'playwright-report/*',
+      'screenshots/*',
+    ],
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

@@ -4,8 +4,22 @@ import { fakeServer } from './testing/fakeServer';
 type Fall = [string, () => Promise<unknown>, string, string, string | null, unknown];
 
 const B = { x: 1 };
-const LB = { gruppe_id: 1, personen_anzahl: 2, dauer_minuten: 30, text: '', saecke: null, einwilligung: true } as const;
-const TB = { personen_anzahl: 2, dauer_minuten: 30, text: '', saecke: null, einwilligung: true, nur_ein_team_bestaetigt: true } as const;
+const LB = {
+  gruppe_id: 1,
+  personen_anzahl: 2,
+  dauer_minuten: 30,
+  text: '',
+  saecke: null,
+  einwilligung: true,
+} as const;
+const TB = {
+  personen_anzahl: 2,
+  dauer_minuten: 30,
+  text: '',
+  saecke: null,
+  einwilligung: true,
+  nur_ein_team_bestaetigt: true,
+} as const;
 
 // operation, call, method, path, token, body
 const faelle: Fall[] = [
@@ -17,7 +31,14 @@ const faelle: Fall[] = [
   ['bestenliste', () => api.bestenliste(3), 'GET', '/api/kampagnen/3/bestenliste', null, undefined],
   ['praemien', () => api.praemien(3), 'GET', '/api/kampagnen/3/praemien', null, undefined],
   ['bestenlisteGesamt', () => api.bestenlisteGesamt(), 'GET', '/api/bestenliste/gesamt', null, undefined],
-  ['bestenlisteKampagnen', () => api.bestenlisteKampagnen(), 'GET', '/api/bestenliste/kampagnen', null, undefined],
+  [
+    'bestenlisteKampagnen',
+    () => api.bestenlisteKampagnen(),
+    'GET',
+    '/api/bestenliste/kampagnen',
+    null,
+    undefined,
+  ],
   ['bestenlisteLaender', () => api.bestenlisteLaender(), 'GET', '/api/bestenliste/laender', null, undefined],
   ['bestenlisteTeams', () => api.bestenlisteTeams(), 'GET', '/api/bestenliste/teams', null, undefined],
   ['bestenlisteGruppen', () => api.bestenlisteGruppen(), 'GET', '/api/bestenliste/gruppen', null, undefined],
@@ -26,21 +47,63 @@ const faelle: Fall[] = [
   ['einstellungen', () => api.einstellungen(), 'GET', '/api/einstellungen', null, undefined],
   ['laender', () => api.laender(), 'GET', '/api/laender?nur_aktive=true', null, undefined],
   ['gruppeBeantragen', () => api.gruppeBeantragen(B), 'POST', '/api/gruppen-antrag', null, B],
-  ['login', () => api.login('a@b.example', ' pw '), 'POST', '/api/auth/login', null, { email: 'a@b.example', passwort: ' pw ' }],
+  [
+    'login',
+    () => api.login('a@b.example', ' pw '),
+    'POST',
+    '/api/auth/login',
+    null,
+    { email: 'a@b.example', passwort: ' pw ' },
+  ],
   ['me', () => api.me('T'), 'GET', '/api/auth/me', 'T', undefined],
-  ['support', () => api.support('S', 'N', 'T'), 'POST', '/api/support', 'T', { betreff: 'S', nachricht: 'N' }],
+  [
+    'support',
+    () => api.support('S', 'N', 'T'),
+    'POST',
+    '/api/support',
+    'T',
+    { betreff: 'S', nachricht: 'N' },
+  ],
   ['refresh', () => api.refresh('R'), 'POST', '/api/auth/refresh', null, { refresh_token: 'R' }],
-  ['passwortVergessen', () => api.passwortVergessen('a@b.example'), 'POST', '/api/auth/passwort-vergessen', null, { email: 'a@b.example' }],
+  [
+    'passwortVergessen',
+    () => api.passwortVergessen('a@b.example'),
+    'POST',
+    '/api/auth/passwort-vergessen',
+    null,
+    { email: 'a@b.example' },
+  ],
   ['meineGruppen', () => api.meineGruppen('T'), 'GET', '/api/meine-gruppen', 'T', undefined],
   ['meldungAnlegen', () => api.meldungAnlegen(LB, 'T'), 'POST', '/api/meldungen', 'T', LB],
-  ['meldungBestaetigen', () => api.meldungBestaetigen(5, 'T'), 'POST', '/api/meldungen/5/bestaetigen', 'T', undefined],
+  [
+    'meldungBestaetigen',
+    () => api.meldungBestaetigen(5, 'T'),
+    'POST',
+    '/api/meldungen/5/bestaetigen',
+    'T',
+    undefined,
+  ],
   ['meinWu', () => api.meinWu('T'), 'GET', '/api/mein-konto/wu', 'T', undefined],
   ['wuSpeichern', () => api.wuSpeichern(B, 'T'), 'PUT', '/api/mein-konto/wu', 'T', B],
   ['kontoLoeschen', () => api.kontoLoeschen('T'), 'DELETE', '/api/mein-konto', 'T', undefined],
   ['teamAnlegen', () => api.teamAnlegen(B), 'POST', '/api/teams', null, B],
   ['meineTeams', () => api.meineTeams('T'), 'GET', '/api/meine-teams', 'T', undefined],
-  ['teamMeldungAnlegen', () => api.teamMeldungAnlegen(8, TB, 'T'), 'POST', '/api/meine-teams/8/meldungen', 'T', TB],
-  ['teamMeldungBestaetigen', () => api.teamMeldungBestaetigen(5, 'T'), 'POST', '/api/meine-teams/meldungen/5/bestaetigen', 'T', undefined],
+  [
+    'teamMeldungAnlegen',
+    () => api.teamMeldungAnlegen(8, TB, 'T'),
+    'POST',
+    '/api/meine-teams/8/meldungen',
+    'T',
+    TB,
+  ],
+  [
+    'teamMeldungBestaetigen',
+    () => api.teamMeldungBestaetigen(5, 'T'),
+    'POST',
+    '/api/meine-teams/meldungen/5/bestaetigen',
+    'T',
+    undefined,
+  ],
   ['gruppeBuendeln', () => api.gruppeBuendeln(B, 'T'), 'POST', '/api/gruppen-buendeln', 'T', B],
 ];
 
@@ -56,8 +119,16 @@ describe('endpoint table', () => {
   });
 
   it.each([
-    ['meldungFotoHochladen', () => api.meldungFotoHochladen(5, 'file:///a.jpg', 'T'), '/api/meldungen/5/fotos'],
-    ['teamMeldungFoto', () => api.teamMeldungFoto(5, 'file:///a.jpg', 'T'), '/api/meine-teams/meldungen/5/fotos'],
+    [
+      'meldungFotoHochladen',
+      () => api.meldungFotoHochladen(5, 'file:///a.jpg', 'T'),
+      '/api/meldungen/5/fotos',
+    ],
+    [
+      'teamMeldungFoto',
+      () => api.teamMeldungFoto(5, 'file:///a.jpg', 'T'),
+      '/api/meine-teams/meldungen/5/fotos',
+    ],
   ])('%s uploads to its own path', async (_name, aufruf, pfad) => {
     const server = fakeServer({ [`POST ${pfad}`]: { body: {} } });
     await aufruf();

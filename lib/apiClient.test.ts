@@ -1,5 +1,15 @@
 import { api } from './api';
-import { ApiError, apiFetch, fotoHochladen, fotoUrl, fotoUrlW, oeffneWeb, setRefreshHandler, setUnauthorizedHandler, webAdresse } from './apiClient';
+import {
+  ApiError,
+  apiFetch,
+  fotoHochladen,
+  fotoUrl,
+  fotoUrlW,
+  oeffneWeb,
+  setRefreshHandler,
+  setUnauthorizedHandler,
+  webAdresse,
+} from './apiClient';
 import { API_URL, WEB_URL } from './config';
 import { fakeServer } from './testing/fakeServer';
 
@@ -61,7 +71,9 @@ describe('apiFetch and token renewal', () => {
   it('repeats a refused authorised call once with the renewed token', async () => {
     const server = fakeServer({
       'GET /api/auth/me': (a) =>
-        a.headers.Authorization === 'Bearer neu' ? { body: { name: 'A' } } : { status: 401, body: { detail: 'abgelaufen' } },
+        a.headers.Authorization === 'Bearer neu'
+          ? { body: { name: 'A' } }
+          : { status: 401, body: { detail: 'abgelaufen' } },
     });
     const refresh = jest.fn().mockResolvedValue('neu');
     const unauth = jest.fn();
@@ -78,7 +90,9 @@ describe('apiFetch and token renewal', () => {
     setRefreshHandler(async () => 'neu');
     const unauth = jest.fn();
     setUnauthorizedHandler(unauth);
-    const fehler = await apiFetch('/api/x', { method: 'POST', body: { a: 1 }, token: 'alt' }).catch((e: unknown) => e);
+    const fehler = await apiFetch('/api/x', { method: 'POST', body: { a: 1 }, token: 'alt' }).catch(
+      (e: unknown) => e,
+    );
     expect(fehler).toMatchObject({ status: 401, message: 'nein' });
     expect(server.aufrufe).toHaveLength(2);
     expect(server.aufrufe[1].body).toEqual({ a: 1 });
@@ -89,7 +103,15 @@ describe('apiFetch and token renewal', () => {
     fakeServer({ 'GET /api/x': { status: 401 } });
     setRefreshHandler(async () => null);
     let fertig = false;
-    setUnauthorizedHandler(() => new Promise<void>((_, reject) => setTimeout(() => { fertig = true; reject(new Error('egal')); }, 50)));
+    setUnauthorizedHandler(
+      () =>
+        new Promise<void>((_, reject) =>
+          setTimeout(() => {
+            fertig = true;
+            reject(new Error('egal'));
+          }, 50),
+        ),
+    );
     const fehler = await apiFetch('/api/x', { token: 't' }).catch((e: unknown) => e);
     expect(fehler).toMatchObject({ status: 401, message: '401' });
     expect(fertig).toBe(false);

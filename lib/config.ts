@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
 
 // The only module that reads the build's configuration.
-export const API_URL: string = (process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8787').replace(/\/+$/, '');
+export const API_URL: string = (process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8787').replace(
+  /\/+$/,
+  '',
+);
 
 const DEFAULT_WEB_URL = 'https://verdalis.okvara.org';
 

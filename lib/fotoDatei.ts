@@ -18,7 +18,10 @@ export function mimeFuerEndung(endung: string): string {
 export function endungAusUri(uri: string): string {
   const punkt = uri.lastIndexOf('.');
   if (punkt < 0) return 'jpg';
-  const endung = uri.slice(punkt + 1).toLowerCase().split('?')[0];
+  const endung = uri
+    .slice(punkt + 1)
+    .toLowerCase()
+    .split('?')[0];
   if (endung === '' || endung.includes('/')) return 'jpg';
   return endung;
 }

@@ -7,10 +7,15 @@ import { speicherMock } from './testing/speicher';
 const USER = { name: 'Ama Mensah', email: 'leiter@okvara.example', rolle: 'leiter' };
 
 /** me answers for the tokens in `gueltig`, refresh hands out `neu` for the refresh token R. */
-function server(gueltig: string[], refreshAntwort: { status?: number; body?: unknown } = { body: { access_token: 'neu' } }) {
+function server(
+  gueltig: string[],
+  refreshAntwort: { status?: number; body?: unknown } = { body: { access_token: 'neu' } },
+) {
   return fakeServer({
     'GET /api/auth/me': (a) =>
-      gueltig.some((t) => a.headers.Authorization === `Bearer ${t}`) ? { body: USER } : { status: 401, body: { detail: 'abgelaufen' } },
+      gueltig.some((t) => a.headers.Authorization === `Bearer ${t}`)
+        ? { body: USER }
+        : { status: 401, body: { detail: 'abgelaufen' } },
     'POST /api/auth/refresh': refreshAntwort,
     'POST /api/auth/login': (a) =>
       (a.body as { passwort: string }).passwort === 'richtig'

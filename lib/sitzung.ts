@@ -63,7 +63,10 @@ export class Sitzung {
     let access: string | null;
     let refresh: string | null;
     try {
-      [access, refresh] = await Promise.all([this.speicher.lesen(TOKEN_KEY), this.speicher.lesen(REFRESH_KEY)]);
+      [access, refresh] = await Promise.all([
+        this.speicher.lesen(TOKEN_KEY),
+        this.speicher.lesen(REFRESH_KEY),
+      ]);
     } catch {
       // An unreadable store must not keep the app waiting: start signed out.
       if (!this.zustand.ready) this.setze({ ready: true });

@@ -68,7 +68,9 @@ describe('choosing a language', () => {
     await starte();
     fireEvent.press(screen.getByRole('button', { name: 'Français' }));
     expect(screen.getByTestId('anzeige').props.children).toBe('fr');
-    expect(screen.getByRole('button', { name: 'Français' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Français' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await act(async () => undefined);
     expect(await AsyncStorage.getItem(SPRACHE_KEY)).toBe('fr');
   });

@@ -21,9 +21,12 @@ describe('useLaden', () => {
   it('keeps loading until the second answer arrives', async () => {
     const antworten = [aufschub<string>(), aufschub<string>()];
     let n = 0;
-    const { result, rerender } = renderHook(({ k }: { k: number }) => useLaden(() => antworten[n++].promise, [k]), {
-      initialProps: { k: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ k }: { k: number }) => useLaden(() => antworten[n++].promise, [k]),
+      {
+        initialProps: { k: 1 },
+      },
+    );
     rerender({ k: 2 });
     await act(async () => antworten[0].resolve('alt'));
     expect(result.current).toMatchObject({ data: undefined, laden: true });

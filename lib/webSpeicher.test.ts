@@ -23,7 +23,13 @@ describe('web token store', () => {
 });
 
 describe('web dialogs', () => {
-  const frage = { titel: 'Delete account?', text: 'Gone for good.', abbrechen: 'Cancel', bestaetigen: 'Delete', destruktiv: true };
+  const frage = {
+    titel: 'Delete account?',
+    text: 'Gone for good.',
+    abbrechen: 'Cancel',
+    bestaetigen: 'Delete',
+    destruktiv: true,
+  };
   let confirm: jest.Mock;
   let alert: jest.Mock;
   beforeEach(() => {

@@ -16,7 +16,9 @@ describe('numbers', () => {
     ['en', 120, '2'],
     ['de', 90, '1,5'],
     ['en', 74040, '1,234'],
-  ])('stundenText(%s, %p) = %s', (sprache, minuten, erwartet) => expect(stundenText(sprache, minuten)).toBe(erwartet));
+  ])('stundenText(%s, %p) = %s', (sprache, minuten, erwartet) =>
+    expect(stundenText(sprache, minuten)).toBe(erwartet),
+  );
 
   it('groups in the app language, or in the device format where asked', () => {
     expect(zahl('en', 1234)).toBe('1,234');

@@ -57,7 +57,8 @@ export function fakeServer(routen: Record<string, Handler>) {
     fetchMock,
     /** The calls as "METHOD /path" lines, for asserting order. */
     zeilen: () => aufrufe.map((a) => `${a.method} ${a.pfad}`),
-    anzahl: (method: string, pfad: string) => aufrufe.filter((a) => a.method === method && a.pfad === pfad).length,
+    anzahl: (method: string, pfad: string) =>
+      aufrufe.filter((a) => a.method === method && a.pfad === pfad).length,
   };
 }
 

@@ -17,7 +17,10 @@ export interface TestUmgebung {
   sprache?: Sprache;
 }
 
-const METRIKEN = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRIKEN = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function umgebung({ token, refreshToken, sprache }: TestUmgebung) {
   await AsyncStorage.clear();
@@ -48,7 +51,11 @@ export async function zeige(ui: ReactElement, optionen: TestUmgebung = {}) {
  * Renders routes through the real router inside the providers, for screens that read route
  * parameters or navigate. `routen` maps route files ("bestenliste", "kampagne/[id]") to components.
  */
-export async function zeigeRouter(routen: MockContextConfig, initialUrl: string, optionen: TestUmgebung = {}) {
+export async function zeigeRouter(
+  routen: MockContextConfig,
+  initialUrl: string,
+  optionen: TestUmgebung = {},
+) {
   const { Wrapper, speicher } = await umgebung(optionen);
   const ergebnis = renderRouter(routen, { initialUrl, wrapper: Wrapper });
   // Let the language decision, the session restore and loads that answer at once settle inside act.
