@@ -49,7 +49,7 @@ function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerT
         contentContainerStyle={aktionen.length ? styles.liste : styles.leer}
         ItemSeparatorComponent={Abstand}
         ListEmptyComponent={<Leer text={leerText} />}
-        initialNumToRender={4}
+        initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}
         // Detaching off-screen cards saves memory on phones; the web gains nothing from it.

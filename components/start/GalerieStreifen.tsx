@@ -45,6 +45,8 @@ export function GalerieStreifen({
               contentFit="cover"
               transition={150}
               cachePolicy="memory-disk"
+              // Named by the button around it; an empty alt keeps it from being read twice.
+              accessibilityLabel=""
               style={StyleSheet.absoluteFill}
             />
           </Pressable>

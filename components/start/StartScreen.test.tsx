@@ -55,6 +55,15 @@ const STANDARD: Routen = {
   'GET /api/galerie': { body: [foto(1)] },
 };
 
+/** The page is there, and so are the parts drawn from its second frame on. */
+async function seiteGeladen() {
+  await screen.findByText('Active campaigns');
+  // The router's test setup runs on fake timers, so the next frame comes when they are advanced.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
 async function zeigeStart(routen: Partial<Routen> = {}) {
   const server = fakeServer({ ...STANDARD, ...routen } as Routen);
   const ergebnis = await zeigeRouter(ROUTEN, '/start', { sprache: 'en' });
@@ -85,7 +94,7 @@ describe('StartScreen loading', () => {
     });
     expect(screen.getByTestId('start-skelett')).toBeTruthy();
     await act(async () => offen[3].resolve({ body: [] }));
-    expect(await screen.findByText('Active campaigns')).toBeTruthy();
+    await seiteGeladen();
   });
 
   it.each([
@@ -93,7 +102,7 @@ describe('StartScreen loading', () => {
     ['gallery', 'GET /api/galerie', 'Gallery'],
   ])('a failing %s call leaves only that section out', async (_teil, route, fehlt) => {
     await zeigeStart({ [route]: { status: 500 } });
-    expect(await screen.findByText('Active campaigns')).toBeTruthy();
+    await seiteGeladen();
     expect(screen.getByText('Campaign 1')).toBeTruthy();
     expect(screen.queryByText(fehlt)).toBeNull();
   });
@@ -106,7 +115,7 @@ describe('StartScreen loading', () => {
       [route]: (_a, n) => (n === 1 ? { status: 503 } : (STANDARD[route] as Antwort)),
     });
     fireEvent.press(await screen.findByText('Try again'));
-    expect(await screen.findByText('Active campaigns')).toBeTruthy();
+    await seiteGeladen();
     expect(server.zeilen()).toHaveLength(8);
   });
 });
@@ -180,7 +189,7 @@ describe('StartScreen page', () => {
 
   it('leaves out the latest actions when none were loaded', async () => {
     await zeigeStart({ 'GET /api/feed': { body: [] } });
-    expect(await screen.findByText('Active campaigns')).toBeTruthy();
+    await seiteGeladen();
     expect(screen.queryByText('Latest actions')).toBeNull();
   });
 
@@ -188,7 +197,8 @@ describe('StartScreen page', () => {
     const { getPathname } = await zeigeStart({
       'GET /api/galerie': { body: Array.from({ length: 20 }, (_, i) => foto(i)) },
     });
-    expect(await screen.findByText('Active in:')).toBeTruthy();
+    await seiteGeladen();
+    expect(screen.getByText('Active in:')).toBeTruthy();
     expect(screen.getByText('Ghana')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Cleanup photo · /)).toHaveLength(10);
 
@@ -205,7 +215,7 @@ describe('StartScreen page', () => {
     ['the gallery link', 'View gallery →', 0, '/galerie', {}],
   ])('%s leads to its route', async (_knopf, text, nummer, pfad, query) => {
     const ergebnis = await zeigeStart();
-    await screen.findByText('Active campaigns');
+    await seiteGeladen();
     fireEvent.press(screen.getAllByText(text)[nummer]);
     await screen.findByText(/page$/);
     expect(ergebnis.getPathname()).toBe(pfad);

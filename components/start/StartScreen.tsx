@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
@@ -61,8 +61,22 @@ export function StartScreen() {
   return <StartSeite daten={data} />;
 }
 
+/**
+ * False for the first frame, true from the next one on. The parts below the first screen are drawn
+ * then, so the hero and the figures appear without waiting for every card and photo of the page.
+ */
+function useNachErstemBild(): boolean {
+  const [bereit, setBereit] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setBereit(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return bereit;
+}
+
 function StartSeite({ daten }: { daten: StartLadung }) {
   const router = useRouter();
+  const rest = useNachErstemBild();
   const { sprache, t } = useTexte();
   const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
@@ -105,7 +119,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
               {t.start.aktiveKampagnen}
             </Text>
             {kampagnen.length === 0 ? <Text style={styles.hinweis}>{t.start.keineKampagnen}</Text> : null}
-            {kampagnen.map((k) => (
+            {(rest ? kampagnen : []).map((k) => (
               <KampagnenKarte
                 key={k.id}
                 kampagne={k}
@@ -120,7 +134,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             ))}
           </View>
 
-          {neueste.length > 0 ? (
+          {rest && neueste.length > 0 ? (
             <View style={styles.liste}>
               <Text style={styles.ueberschrift} accessibilityRole="header">
                 {t.start.neuesteAktionen}
@@ -137,7 +151,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             </View>
           ) : null}
 
-          {galerie.length > 0 ? (
+          {rest && galerie.length > 0 ? (
             <GalerieStreifen
               titel={t.galerie.titel}
               linkText={t.start.galerieCta}
