@@ -1,0 +1,290 @@
+import type { Browser } from '@playwright/test';
+
+import { bewertet, faktor, kb, ms, nichtGemessen, prozent, type Zeile } from '../lib/ergebnis';
+import { LEER_TEXT } from '../lib/projekte';
+import { median } from '../lib/statistik';
+import { bundleGroesse } from './bundle';
+import { FEED_PFAD, feedLauf, type FeedLauf } from './feed';
+import { browserLauf, kameraFoto, sharpLauf, ZIEL, type FotoLauf } from './fotos';
+import { lastLauf, VERBINDUNGEN, type LastLauf } from './last';
+import { startZeit, type StartLauf } from './start';
+
+export type MessName = 'bundle' | 'start' | 'fotos' | 'feed' | 'last';
+
+export interface Messergebnis {
+  name: MessName;
+  zeilen: Zeile[];
+  rohdaten: unknown;
+  hinweise: string[];
+}
+
+const GRENZEN = {
+  bundle: 1.6,
+  start: 2,
+  ersteKarteMs: 100,
+  karten: 40,
+  lueckeMs: 50,
+  fotoBytes: 0.15,
+  fotoZeit: 2,
+  p99Ms: 50,
+};
+
+export const LAST_PFADE = [FEED_PFAD, '/api/bestenliste/teams'];
+
+/** The rows of each measure with their goals, so a measure that could not run still shows them. */
+const ZIELE: Record<MessName, [string, string][]> = {
+  bundle: [['Bundle (gzip -9, all .js)', `≤ ${GRENZEN.bundle} × blank`]],
+  start: [['Start: navigation → figures drawn', `≤ ${GRENZEN.start} × blank`]],
+  feed: [
+    ['Feed: feed answer → first card', `≤ ${GRENZEN.ersteKarteMs} ms`],
+    ['Feed: cards mounted (most at once)', `≤ ${GRENZEN.karten}`],
+    ['Feed: longest frame gap, scroll to end', `≤ ${GRENZEN.lueckeMs} ms`],
+  ],
+  fotos: [
+    ['Photo 4000×3000: bytes sent', `≤ ${prozent(GRENZEN.fotoBytes)} of original`],
+    ['Photo 4000×3000: preparation time', `≤ ${GRENZEN.fotoZeit} × sharp`],
+  ],
+  last: LAST_PFADE.flatMap((p): [string, string][] => [
+    [`Server ${p} p50 (${VERBINDUNGEN} conn.)`, '—'],
+    [`Server ${p} p99 (${VERBINDUNGEN} conn.)`, `≤ ${GRENZEN.p99Ms} ms`],
+  ]),
+};
+
+/** Runs one measure; a failure turns its rows into "not measured" with the reason. */
+export async function versuchen(
+  name: MessName,
+  messen: () => Promise<Omit<Messergebnis, 'name'>> | Omit<Messergebnis, 'name'>,
+): Promise<Messergebnis> {
+  try {
+    return { name, ...(await messen()) };
+  } catch (e) {
+    const grund = (e as Error).message.split('\n')[0].slice(0, 200);
+    return {
+      name,
+      zeilen: ZIELE[name].map(([messung, ziel]) =>
+        ziel === '—'
+          ? { ...nichtGemessen(messung, ziel, grund), status: 'info' as const }
+          : nichtGemessen(messung, ziel, grund),
+      ),
+      rohdaten: { fehler: (e as Error).message },
+      hinweise: [],
+    };
+  }
+}
+
+export function bundleMessen(appDist: string, leerDist: string): Omit<Messergebnis, 'name'> {
+  const app = bundleGroesse(appDist);
+  const leer = bundleGroesse(leerDist);
+  const verhaeltnis = app.gzip / leer.gzip;
+  const [[messung, ziel]] = ZIELE.bundle;
+  return {
+    zeilen: [
+      bewertet(
+        { messung, app: kb(app.gzip), referenz: kb(leer.gzip), wert: faktor(verhaeltnis), ziel },
+        verhaeltnis <= GRENZEN.bundle,
+      ),
+    ],
+    rohdaten: { app, leer },
+    hinweise: [],
+  };
+}
+
+/** Where the app's start went, from the run closest to the median: bundle, fonts, API answers. */
+function startVerlauf(lauf: StartLauf): string {
+  const spaetestes = (test: (p: string) => boolean) =>
+    Math.max(0, ...lauf.geladen.filter((g) => test(g.pfad)).map((g) => g.ende));
+  const bundle = spaetestes((p) => p.endsWith('.js'));
+  const schriften = spaetestes((p) => p.endsWith('.ttf'));
+  const api = lauf.geladen.filter((g) => g.pfad.startsWith('/api/'));
+  const apiText = api.map((g) => `${g.pfad} ${g.start}–${ms(g.ende)}`).join(', ');
+  return (
+    `App start (median run): JavaScript loaded at ${ms(bundle)}, fonts at ${ms(schriften)}, ` +
+    `API requests (sent–answered): ${apiText || 'none'}; figures drawn at ${ms(lauf.ms)}.`
+  );
+}
+
+export async function startMessen(
+  browser: Browser,
+  appUrl: string,
+  leerUrl: string,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const app = () => startZeit(browser, `${appUrl}/`, { art: 'kennzahl', label: 'Campaigns' });
+  const leer = () => startZeit(browser, `${leerUrl}/`, { art: 'text', text: LEER_TEXT });
+  // One uncounted pair warms the browser and the servers' file caches.
+  await app();
+  await leer();
+  const a: StartLauf[] = [];
+  const l: StartLauf[] = [];
+  // Alternating keeps a slow phase of the machine from landing on one side only.
+  for (let i = 0; i < wiederholungen; i++) {
+    a.push(await app());
+    l.push(await leer());
+  }
+  const appMs = median(a.map((x) => x.ms));
+  const leerMs = median(l.map((x) => x.ms));
+  const verhaeltnis = appMs / leerMs;
+  const mitte = [...a].sort((x, y) => Math.abs(x.ms - appMs) - Math.abs(y.ms - appMs))[0];
+  const [[messung, ziel]] = ZIELE.start;
+  return {
+    zeilen: [
+      bewertet(
+        { messung, app: ms(appMs), referenz: ms(leerMs), wert: faktor(verhaeltnis), ziel },
+        verhaeltnis <= GRENZEN.start,
+      ),
+    ],
+    rohdaten: { app: a, leer: l },
+    hinweise: [startVerlauf(mitte)],
+  };
+}
+
+export async function fotosMessen(
+  browser: Browser,
+  seitenUrl: string,
+  bildPfad: string,
+  bildAblegen: (jpeg: Buffer) => void,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const original = await kameraFoto();
+  bildAblegen(original);
+  await sharpLauf(original);
+  const laeufe: FotoLauf[] = [];
+  const sharpMs: number[] = [];
+  let sharpBytes = 0;
+  for (let i = 0; i < wiederholungen; i++) {
+    laeufe.push(await browserLauf(browser, seitenUrl, bildPfad));
+    const s = await sharpLauf(original);
+    sharpMs.push(s.ms);
+    sharpBytes = s.bytes;
+  }
+  const hinweise: string[] = [];
+  const erster = laeufe[0];
+  if (laeufe.some((l) => l.unveraendert))
+    hinweise.push('fotoVorbereiten handed back the original file in some runs (its failure path).');
+  if (erster.breite !== ZIEL.breite || erster.hoehe !== ZIEL.hoehe || erster.typ !== 'image/jpeg') {
+    hinweise.push(
+      `The prepared photo is ${erster.breite}×${erster.hoehe} ${erster.typ}, not ${ZIEL.breite}×${ZIEL.hoehe} image/jpeg.`,
+    );
+  }
+  const bytes = median(laeufe.map((l) => l.bytes));
+  const anteil = bytes / original.length;
+  const zeit = median(laeufe.map((l) => l.ms));
+  const zeitFaktor = zeit / median(sharpMs);
+  const [[mBytes, zBytes], [mZeit, zZeit]] = ZIELE.fotos;
+  hinweise.push(
+    `Photo: original ${kb(original.length)} JPEG q90; sharp's 1600×1200 q70 is ${kb(sharpBytes)} (${prozent(sharpBytes / original.length)}).`,
+  );
+  return {
+    zeilen: [
+      bewertet(
+        {
+          messung: mBytes,
+          app: kb(bytes),
+          referenz: kb(original.length),
+          wert: prozent(anteil),
+          ziel: zBytes,
+        },
+        anteil <= GRENZEN.fotoBytes,
+      ),
+      bewertet(
+        {
+          messung: mZeit,
+          app: ms(zeit),
+          referenz: `${ms(median(sharpMs))} (sharp)`,
+          wert: faktor(zeitFaktor),
+          ziel: zZeit,
+        },
+        zeitFaktor <= GRENZEN.fotoZeit,
+      ),
+    ],
+    rohdaten: { originalBytes: original.length, sharpBytes, sharpMs, browser: laeufe },
+    hinweise,
+  };
+}
+
+export async function feedMessen(
+  browser: Browser,
+  appUrl: string,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const laeufe: FeedLauf[] = [];
+  for (let i = 0; i < wiederholungen; i++) laeufe.push(await feedLauf(browser, appUrl));
+  const hinweise: string[] = [];
+  if (laeufe.some((l) => l.aktionen !== 500))
+    hinweise.push(`The feed answered with ${laeufe[0].aktionen} actions, not 500.`);
+  if (laeufe.some((l) => !l.endeErreicht))
+    hinweise.push('The scripted scroll did not reach the end of the feed in every run.');
+  const erste = median(laeufe.map((l) => l.ersteKarteMs));
+  const karten = Math.max(...laeufe.map((l) => l.kartenMax));
+  const luecke = median(laeufe.map((l) => l.groessteLueckeMs));
+  const [[m1, z1], [m2, z2], [m3, z3]] = ZIELE.feed;
+  hinweise.push(
+    `Feed scroll: ${median(laeufe.map((l) => l.schritte))} wheel steps in ${ms(median(laeufe.map((l) => l.scrollMs)))}, ` +
+      `${median(laeufe.map((l) => l.luecken50))} frame gaps over 50 ms in the median run; ` +
+      `cards after loading settled: ${median(laeufe.map((l) => l.kartenNachLaden))}.`,
+  );
+  return {
+    zeilen: [
+      bewertet(
+        { messung: m1, app: ms(erste), referenz: 'feed answer', wert: ms(erste), ziel: z1 },
+        erste <= GRENZEN.ersteKarteMs,
+      ),
+      bewertet(
+        { messung: m2, app: String(karten), referenz: '500 actions', wert: String(karten), ziel: z2 },
+        karten <= GRENZEN.karten,
+      ),
+      bewertet(
+        { messung: m3, app: ms(luecke), referenz: '16.7 ms (60 Hz)', wert: ms(luecke), ziel: z3 },
+        luecke <= GRENZEN.lueckeMs,
+      ),
+    ],
+    rohdaten: laeufe,
+    hinweise,
+  };
+}
+
+export async function lastMessen(
+  url: string,
+  sekunden: number,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const laeufe: Record<string, LastLauf[]> = Object.fromEntries(LAST_PFADE.map((p) => [p, []]));
+  const groessen: Record<string, number> = {};
+  for (const p of LAST_PFADE) {
+    const antwort = await fetch(url + p, { signal: AbortSignal.timeout(10_000) });
+    groessen[p] = (await antwort.arrayBuffer()).byteLength;
+    // Warms the answer cache and the JIT; not counted.
+    await lastLauf(url + p, 2);
+  }
+  for (let i = 0; i < wiederholungen; i++) {
+    for (const p of LAST_PFADE) laeufe[p].push(await lastLauf(url + p, sekunden));
+  }
+  const zeilen: Zeile[] = [];
+  const hinweise: string[] = [];
+  LAST_PFADE.forEach((p, i) => {
+    const l = laeufe[p];
+    const p50 = median(l.map((x) => x.p50));
+    const p99 = median(l.map((x) => x.p99));
+    const rps = median(l.map((x) => x.anfragenProSekunde));
+    const [[m50], [m99, z99]] = ZIELE.last.slice(i * 2, i * 2 + 2);
+    zeilen.push({
+      messung: m50,
+      app: ms(p50),
+      referenz: `${rps.toFixed(0)} req/s`,
+      wert: ms(p50),
+      ziel: '—',
+      status: 'info',
+    });
+    zeilen.push(
+      bewertet(
+        { messung: m99, app: ms(p99), referenz: `${rps.toFixed(0)} req/s`, wert: ms(p99), ziel: z99 },
+        p99 <= GRENZEN.p99Ms,
+      ),
+    );
+    const fehler = l.reduce((n, x) => n + x.fehler, 0);
+    hinweise.push(
+      `${p}: answer ${kb(groessen[p])}, ${sekunden} s per run${fehler ? `, ${fehler} errors or non-2xx answers` : ''}.`,
+    );
+  });
+  return { zeilen, rohdaten: laeufe, hinweise };
+}
