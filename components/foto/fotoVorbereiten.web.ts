@@ -32,8 +32,14 @@ export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
   try {
     const quelle = await (await fetch(bild.uri)).blob();
     const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
+    // 'medium' scales through mipmaps: a clean result for a photo shrunk 2–3 times, at about half the
+    // time of 'high'.
     bitmap = ziel
-      ? await createImageBitmap(quelle, { resizeWidth: ziel.width, resizeHeight: ziel.height, resizeQuality: 'high' })
+      ? await createImageBitmap(quelle, {
+          resizeWidth: ziel.width,
+          resizeHeight: ziel.height,
+          resizeQuality: 'medium',
+        })
       : await createImageBitmap(quelle);
     const c = leinwand(bitmap.width, bitmap.height);
     const ctx = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
