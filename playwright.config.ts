@@ -16,4 +16,10 @@ export default defineConfig({
     locale: 'en-US',
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'journeys', testIgnore: '**/stoerungen.test.ts' },
+    // Planned failures, the request log and token expiry are global to the one server: these run
+    // alone, once every other journey has finished.
+    { name: 'stoerungen', testMatch: '**/stoerungen.test.ts', dependencies: ['journeys'], workers: 1 },
+  ],
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
+import { gewaehltZustand } from './controls';
 import { FONTS, RADIUS, theme } from './theme';
 
 const ANZEIGE: Record<Sprache, { name: string; flagge: string }> = {
@@ -23,7 +24,7 @@ export function SpracheUmschalter() {
             onPress={() => setSprache(code)}
             accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected: gewaehlt }}
+            {...gewaehltZustand(gewaehlt)}
             style={({ pressed }) => [
               styles.knopf,
               gewaehlt ? styles.knopfGewaehlt : styles.knopfFrei,

@@ -80,6 +80,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const umgebung: E2eUmgebung = { baseURL, chromium: await chromiumPfad(), pid: server.pid ?? 0, tmp };
   mkdirSync(dirname(ZUSTAND_DATEI), { recursive: true });
   writeFileSync(ZUSTAND_DATEI, JSON.stringify(umgebung));
+  // Workers inherit this; the file alone would be overwritten by another run started meanwhile.
+  process.env.VERDALIS_E2E_UMGEBUNG = JSON.stringify(umgebung);
 
   return async () => {
     try {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Aktion } from '../../lib/api';
 import { texteFuer } from '../../lib/texte';
@@ -103,12 +103,23 @@ describe('AktionKarte body', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('the whole card is one button that hands its action to the press handler', () => {
-    const a = aktion({ gruppe_alias: 'Beach Crew' });
+  it.each([
+    ['the body', () => screen.getByText('4 PEOPLE')],
+    ['the media button', () => screen.getByRole('button')],
+  ])('a press on %s hands the action to the press handler', (_stelle, ziel) => {
+    const a = aktion({ gruppe_alias: 'Beach Crew', text: 'See https://a.example/r' });
     const onPress = zeigeKarte(a);
+    fireEvent.press(ziel());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(a);
+  });
+
+  it('has one button, named with the figures, and keeps the links of its text outside it', () => {
+    zeigeKarte(aktion({ gruppe_alias: 'Beach Crew', text: 'See https://a.example/r' }));
     const knopf = screen.getByRole('button');
     expect(knopf.props.accessibilityLabel).toContain('Beach Crew');
-    fireEvent.press(screen.getByText('4 PEOPLE'));
-    expect(onPress).toHaveBeenCalledWith(a);
+    // A link inside a button is flattened into the button's name and cannot be reached on its own.
+    expect(within(knopf).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link')).toHaveTextContent('https://a.example/r');
   });
 });

@@ -55,15 +55,24 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
     .filter(Boolean)
     .join(', ');
 
+  const druecken = () => onPress(aktion);
+
   return (
+    // The whole surface takes presses, but it is no button for assistive technology: a button's
+    // content is flattened into its name, and the links of the text must stay reachable. The
+    // media area is the card's one button, named with the card's figures.
     <Pressable
-      onPress={() => onPress(aktion)}
-      accessibilityRole="button"
-      accessibilityLabel={beschriftung}
+      onPress={druecken}
+      accessible={false}
       style={({ pressed }) => [styles.aussen, pressed && styles.gedrueckt]}
     >
       <View style={styles.innen}>
-        <View style={styles.medien}>
+        <Pressable
+          onPress={druecken}
+          accessibilityRole="button"
+          accessibilityLabel={beschriftung}
+          style={styles.medien}
+        >
           {fotos.length > 0 ? (
             <Image
               source={{ uri: fotoUrlW(fotos[0], KARTEN_FOTO_BREITE) }}
@@ -105,7 +114,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
               />
             </View>
           ) : null}
-        </View>
+        </Pressable>
         <View style={styles.body}>
           <View style={styles.kopf}>
             <Text style={styles.titel} numberOfLines={1}>

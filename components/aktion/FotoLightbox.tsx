@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { fotoUrl } from '../../lib/apiClient';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
-import { Chip } from '../controls';
+import { Chip, gewaehltZustand } from '../controls';
 import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
 import { FARBEN_FIX, FONTS, theme } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
@@ -47,7 +47,14 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
   const setze = (neu: number) => setStand({ ...stand, index: neu });
 
   return (
-    <Modal visible={!!aktion} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={!!aktion}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={gezeigt?.gruppe_alias}
+    >
       <Pressable
         testID="lightbox-hintergrund"
         style={styles.hintergrund}
@@ -154,7 +161,7 @@ function Details({
               onPress={() => onWahl(i)}
               accessibilityRole="button"
               accessibilityLabel={labels.bild(String(i + 1), String(n))}
-              accessibilityState={{ selected: i === index }}
+              {...gewaehltZustand(i === index)}
               style={[styles.daumen, i === index && styles.daumenGewaehlt]}
             >
               <Image
@@ -162,6 +169,8 @@ function Details({
                 contentFit="cover"
                 transition={120}
                 cachePolicy="memory-disk"
+                // Named by the button around it; an empty alt keeps it from being read twice.
+                accessibilityLabel=""
                 style={StyleSheet.absoluteFill}
               />
             </Pressable>

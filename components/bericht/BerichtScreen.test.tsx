@@ -89,10 +89,8 @@ describe('BerichtScreen', () => {
     await screen.findByText(t.bericht.gruppeWaehlen);
     await ausfuellen();
     await fotosWaehlen(bilder('file:///a.jpg'));
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
-      false,
-      false,
-    ]);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     expect(knopf(t.bericht.weiter)).toBeDisabled();
     fireEvent.press(screen.getByRole('radio', { name: 'Krabben · Hafen' }));
     expect(screen.getByRole('radio', { name: 'Krabben · Hafen' })).toBeChecked();

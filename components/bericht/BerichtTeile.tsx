@@ -39,7 +39,7 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
               key={g.gruppe_id}
               onPress={() => onWaehlen(g.gruppe_id)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: an }}
+              aria-checked={an}
               style={[styles.wahlZeile, an ? styles.wahlAn : styles.wahlAus]}
             >
               <Text style={[styles.zeileText, { color: an ? theme.blattDark : theme.ink }]}>

@@ -18,7 +18,8 @@ interface Props {
 export function FotoKachel({ uri, groesse, onEntfernen, entfernenLabel, knopf = 'innen' }: Props) {
   return (
     <View style={{ width: groesse, height: groesse }}>
-      <Image source={{ uri }} style={styles.bild} contentFit="cover" accessible={false} />
+      {/* The browser needs an empty alt to pass over the picture; `accessible` does not reach it. */}
+      <Image source={{ uri }} style={styles.bild} contentFit="cover" accessible={false} accessibilityLabel="" />
       {onEntfernen ? (
         <Pressable
           onPress={onEntfernen}

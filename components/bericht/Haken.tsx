@@ -8,7 +8,7 @@ export function Haken({ label, an, onUmschalten }: { label: string; an: boolean;
     <Pressable
       onPress={onUmschalten}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: an }}
+      aria-checked={an}
       accessibilityLabel={label}
       style={styles.zeile}
     >

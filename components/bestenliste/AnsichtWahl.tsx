@@ -36,7 +36,7 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
             key={ansicht}
             onPress={() => onWahl(ansicht)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: gewaehlt }}
+            aria-selected={gewaehlt}
             style={({ pressed }) => [styles.knopf, gewaehlt && styles.knopfGewaehlt, pressed && !gewaehlt && styles.gedrueckt]}
           >
             <Text

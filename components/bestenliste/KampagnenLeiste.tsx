@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
+import { gewaehltZustand } from '../controls';
 import { FONTS, theme } from '../theme';
 
 export interface KampagnenLeisteProps {
@@ -26,7 +27,7 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
             key={k.id}
             onPress={() => onWahl(k.id)}
             accessibilityRole="button"
-            accessibilityState={{ selected: gewaehlt }}
+            {...gewaehltZustand(gewaehlt)}
             hitSlop={4}
             style={({ pressed }) => [styles.pille, gewaehlt && styles.pilleGewaehlt, pressed && styles.gedrueckt]}
           >

@@ -1,4 +1,5 @@
 export { Auftritt, type AuftrittProps } from './Auftritt';
+export { gewaehltZustand } from './auswahl';
 export { Chip, type ChipProps } from './Chip';
 export { Feld, type FeldProps } from './Feld';
 export { Karte, karteLook } from './Karte';

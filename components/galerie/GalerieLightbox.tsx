@@ -37,7 +37,14 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
   const foto = i !== null ? fotos[i] : undefined;
 
   return (
-    <Modal visible={offen} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={offen}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={foto?.gruppe_alias}
+    >
       <Pressable testID="galerie-hintergrund" style={styles.hintergrund} onPress={onClose} accessible={false}>
         {/* Takes the panel's presses, so that only the backdrop closes. */}
         <Pressable testID="galerie-panel" style={styles.panel} onPress={() => undefined} accessible={false}>

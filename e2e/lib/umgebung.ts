@@ -10,6 +10,8 @@ export interface E2eUmgebung {
   tmp: string;
 }
 
+/** The global setup hands its own workers the same record, so two runs side by side keep their servers apart. */
 export function umgebungLesen(): E2eUmgebung {
-  return JSON.parse(readFileSync(ZUSTAND_DATEI, 'utf8')) as E2eUmgebung;
+  const eigene = process.env.VERDALIS_E2E_UMGEBUNG;
+  return JSON.parse(eigene ?? readFileSync(ZUSTAND_DATEI, 'utf8')) as E2eUmgebung;
 }

@@ -1,0 +1,182 @@
+import sharp from 'sharp';
+
+import type { AngelegteMeldung, EigeneGruppe } from '../lib/api';
+import { LeiterBericht, MeineTeams, TeamMelden } from './lib/bericht';
+import { feed, meldungen, neueMeldungen } from './lib/daten';
+import { fotosErzeugen, querJpegs } from './lib/fotos';
+import { mitschneiden } from './lib/mitschnitt';
+import { aktionsText, Tabs } from './lib/oeffentlich';
+import { anmelden, expect, test } from './lib/test';
+
+const LEITER = ['leiter@okvara.example', 'leiter-demo-2026'] as const;
+const TEAM = ['team@okvara.example', 'team-demo-2026'] as const;
+
+test.describe('a group leader reports', () => {
+  test('with photos through the review step; the report arrives once, confirmed, with scaled photos', async ({
+    page,
+    server,
+  }, info) => {
+    const aktionsfotos = await fotosErzeugen(info.outputPath('fotos'), querJpegs(3));
+    const [gruppenfoto] = await fotosErzeugen(info.outputPath('fotos'), [
+      { name: 'gruppe', breite: 4000, hoehe: 3000 },
+    ]);
+    const text = `Lagoon shore cleanup ${info.testId}-${Date.now()}`;
+    const vorher = await meldungen(server);
+
+    await anmelden(page, ...LEITER);
+    const gruppenAntwort = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/meine-gruppen');
+    await new Tabs(page).tab('Report').click();
+    const gruppen = (await (await gruppenAntwort).json()) as EigeneGruppe[];
+    const gruppe = gruppen.find((g) => (g.pflicht_fotos ?? 0) === 3);
+    expect(gruppe, 'the leader has a group that asks for 3 photos').toBeDefined();
+
+    const bericht = new LeiterBericht(page);
+    await bericht.gruppe(gruppe!.alias).click();
+    await expect(page.getByText(`Campaign: ${gruppe!.kampagne_name} · 3 photo(s) required`)).toBeVisible();
+    await expect(bericht.zaehler('0 / 3')).toBeVisible();
+    await bericht.personen.fill('7');
+    await bericht.stunden.fill('1');
+    await bericht.minuten.fill('23');
+    await bericht.text.fill(text);
+    await bericht.aktionsfotos(aktionsfotos);
+    await expect(bericht.zaehler('3 / 3 ✓')).toBeVisible();
+    await expect(bericht.querformat).toHaveCount(0);
+    await bericht.gruppenfoto(gruppenfoto);
+    await expect(bericht.weiter).toBeDisabled();
+    await bericht.einwilligung.click();
+    await expect(bericht.einwilligung).toBeChecked();
+    await bericht.weiter.click();
+
+    await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
+    await expect(bericht.zeile('Group', `${gruppe!.alias} · ${gruppe!.kampagne_name}`)).toBeVisible();
+    await expect(bericht.zeile('Number of people', '7')).toBeVisible();
+    await expect(bericht.zeile('Duration', '1 h 23 min')).toBeVisible();
+    await expect(bericht.zeile('Action photos', '3')).toBeVisible();
+    await expect(page.getByText('Bags collected (optional)', { exact: true })).toHaveCount(0);
+
+    const aufrufe = mitschneiden(page, /^\/api\/meldungen/);
+    const angelegt = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/meldungen',
+    );
+    await bericht.absenden.click();
+    await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
+    const { id } = (await (await angelegt).json()) as AngelegteMeldung;
+    expect(aufrufe).toEqual([
+      'POST /api/meldungen',
+      ...Array(4).fill(`POST /api/meldungen/${id}/fotos`),
+      `POST /api/meldungen/${id}/bestaetigen`,
+    ]);
+
+    const neu = await neueMeldungen(
+      server,
+      vorher,
+      (m) => m.gruppe_id === gruppe!.gruppe_id && m.personen_anzahl === 7,
+    );
+    expect(neu).toEqual([
+      expect.objectContaining({
+        id,
+        art: 'gruppe',
+        dauer_minuten: 83,
+        saecke: null,
+        bestaetigt: true,
+        aktionsfotos: 3,
+        gruppenfotos: 1,
+      }),
+    ]);
+
+    await new Tabs(page).tab('Actions').click();
+    await expect(aktionsText(page, text)).toBeVisible();
+    const aktion = (await feed(server)).find((a) => a.id === id);
+    expect(aktion?.foto_urls).toHaveLength(3);
+    for (const url of aktion!.foto_urls) {
+      const res = await fetch(server.baseURL + url);
+      expect(res.ok).toBe(true);
+      const { width, height, format } = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+      expect(format).toBe('jpeg');
+      expect(Math.max(width!, height!)).toBeLessThanOrEqual(1600);
+      expect(width! / height!).toBeCloseTo(4 / 3, 2);
+    }
+  });
+
+  test('a PNG is taken as it is; a portrait photo raises the landscape warning, which stays', async ({
+    page,
+  }, info) => {
+    const [png, hoch] = await fotosErzeugen(info.outputPath('fotos'), [
+      { name: 'quer', breite: 2000, hoehe: 1500, format: 'png' },
+      { name: 'hoch', breite: 3000, hoehe: 4000 },
+    ]);
+    await anmelden(page, ...LEITER);
+    await new Tabs(page).tab('Report').click();
+    const bericht = new LeiterBericht(page);
+    await bericht.gruppe('Cotonou Beach Crew').click();
+    await expect(bericht.zaehler('0 / 2')).toBeVisible();
+
+    await bericht.aktionsfotos([png]);
+    await expect(bericht.zaehler('1 / 2')).toBeVisible();
+    await expect(bericht.querformat).toHaveCount(0);
+
+    await bericht.aktionsfotos([hoch]);
+    await expect(bericht.zaehler('2 / 2 ✓')).toBeVisible();
+    await expect(bericht.querformat).toBeVisible();
+
+    await bericht.entfernen(2, 2).click();
+    await expect(bericht.zaehler('1 / 2')).toBeVisible();
+    await expect(bericht.querformat).toBeVisible();
+  });
+});
+
+test.describe('a team account reports', () => {
+  test('for a team from My teams, and returns there', async ({ page, server }, info) => {
+    const aktionsfotos = await fotosErzeugen(info.outputPath('fotos'), querJpegs(2));
+    const [gruppenfoto] = await fotosErzeugen(info.outputPath('fotos'), [
+      { name: 'gruppe', breite: 4000, hoehe: 3000 },
+    ]);
+    const vorher = await meldungen(server);
+
+    await anmelden(page, ...TEAM);
+    await new Tabs(page).tab('My teams').click();
+    const teams = new MeineTeams(page);
+    await expect(teams.karte('Wouri Sweepers')).toBeVisible();
+    await expect(teams.karte('Akwa Night Shift')).toContainText('Blocked');
+    await expect(teams.melden('Akwa Night Shift')).toHaveCount(0);
+    const punkte = async () =>
+      Number(
+        (await teams.karte('Wouri Sweepers').innerText()).match(/([\d,.]+) points/)![1].replace(/[,.]/g, ''),
+      );
+    const punkteVorher = await punkte();
+
+    await teams.melden('Wouri Sweepers').click();
+    await expect(page).toHaveURL(/\/team-melden\?teamId=\d+$/);
+    const teamId = Number(new URL(page.url()).searchParams.get('teamId'));
+
+    const melden = new TeamMelden(page);
+    await expect(melden.stunden).toHaveValue('1');
+    await expect(melden.minuten).toHaveValue('0');
+    await melden.personen.fill('3');
+    await melden.minuten.fill('11');
+    await melden.text.fill(`Riverbank sweep ${Date.now()}`);
+    await melden.aktionsfotos(aktionsfotos);
+    await melden.gruppenfoto(gruppenfoto);
+    await melden.einwilligung.click();
+    await expect(melden.absenden).toBeDisabled();
+    await melden.nurEinTeam.click();
+    await melden.absenden.click();
+
+    await expect(melden.erfolg).toBeVisible({ timeout: 30_000 });
+    const neu = await neueMeldungen(server, vorher, (m) => m.team_id === teamId && m.personen_anzahl === 3);
+    expect(neu).toEqual([
+      expect.objectContaining({
+        art: 'team',
+        dauer_minuten: 71,
+        bestaetigt: true,
+        aktionsfotos: 2,
+        gruppenfotos: 1,
+      }),
+    ]);
+
+    await melden.zuMeinenTeams.click();
+    await expect(page).toHaveURL(/\/meine-teams$/);
+    // The list is loaded afresh on return and counts the new report: 3 people × 71 minutes.
+    await expect.poll(punkte).toBeGreaterThanOrEqual(punkteVorher + 213);
+  });
+});
