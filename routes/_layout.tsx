@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONTS, theme } from '../components/theme';
 import { AuthProvider } from '../lib/session';
-import { SpracheProvider, useSprache } from '../lib/sprache';
+import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
 export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';
 
@@ -22,6 +22,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function ThemedStack() {
   const { geladen } = useSprache();
+  const { t } = useTexte();
 
   useEffect(() => {
     if (geladen) SplashScreen.hideAsync().catch(() => undefined);
@@ -37,6 +38,8 @@ function ThemedStack() {
           headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
           headerShadowVisible: false,
           headerBackButtonDisplayMode: 'minimal',
+          // The screen below is the tab group, whose route name would otherwise name the back button.
+          headerBackTitle: t.allgemein.zurueck,
           contentStyle: { backgroundColor: theme.sand },
         }}
       >
