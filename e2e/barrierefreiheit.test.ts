@@ -43,8 +43,8 @@ const UNBENANNT = /^\s*- (button|link|tab|checkbox|radio|switch|textbox|combobox
 
 /**
  * No serious or critical finding of axe (apart from the token colours above), every control and
- * image in the accessibility tree named, and no image without an alt (it would be read out by its
- * address; an empty alt marks decoration).
+ * image in the accessibility tree named, no image without an alt (it would be read out by its
+ * address; an empty alt marks decoration), and every keyboard stop a control with a role.
  */
 async function pruefen(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -56,6 +56,10 @@ async function pruefen(page: Page): Promise<void> {
   const baum = await page.locator('body').ariaSnapshot();
   expect(baum.split('\n').filter((zeile) => UNBENANNT.test(zeile))).toEqual([]);
   expect(await page.locator('img:not([alt])').count()).toBe(0);
+  // A keyboard stop without a role is announced as bare text, if at all.
+  const stoppOhneRolle =
+    '[tabindex]:not([tabindex^="-"]):not([role]):not(a, button, input, textarea, select)';
+  expect(await page.locator(stoppOhneRolle).count()).toBe(0);
 }
 
 interface Demo {

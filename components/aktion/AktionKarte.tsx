@@ -60,10 +60,11 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
   return (
     // The whole surface takes presses, but it is no button for assistive technology: a button's
     // content is flattened into its name, and the links of the text must stay reachable. The
-    // media area is the card's one button, named with the card's figures.
+    // media area is the card's one button, named with the card's figures, and the keyboard's stop.
     <Pressable
       onPress={druecken}
       accessible={false}
+      tabIndex={-1}
       style={({ pressed }) => [styles.aussen, pressed && styles.gedrueckt]}
     >
       <View style={styles.innen}>

@@ -55,14 +55,16 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
       onRequestClose={onClose}
       accessibilityLabel={gezeigt?.gruppe_alias}
     >
+      {/* For pointers only: a keyboard closes with Escape or the close button. */}
       <Pressable
         testID="lightbox-hintergrund"
         style={styles.hintergrund}
         onPress={onClose}
         accessible={false}
+        tabIndex={-1}
       >
         {/* Takes the panel's presses, so that only the backdrop closes. */}
-        <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+        <Pressable style={styles.panel} onPress={() => undefined} accessible={false} tabIndex={-1}>
           <View style={styles.foto}>
             {n > 0 ? (
               <Image

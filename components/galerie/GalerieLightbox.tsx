@@ -45,9 +45,22 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
       onRequestClose={onClose}
       accessibilityLabel={foto?.gruppe_alias}
     >
-      <Pressable testID="galerie-hintergrund" style={styles.hintergrund} onPress={onClose} accessible={false}>
+      {/* For pointers only: a keyboard closes with Escape or the close button. */}
+      <Pressable
+        testID="galerie-hintergrund"
+        style={styles.hintergrund}
+        onPress={onClose}
+        accessible={false}
+        tabIndex={-1}
+      >
         {/* Takes the panel's presses, so that only the backdrop closes. */}
-        <Pressable testID="galerie-panel" style={styles.panel} onPress={() => undefined} accessible={false}>
+        <Pressable
+          testID="galerie-panel"
+          style={styles.panel}
+          onPress={() => undefined}
+          accessible={false}
+          tabIndex={-1}
+        >
           <View style={styles.rahmen}>
             {foto ? (
               <Image

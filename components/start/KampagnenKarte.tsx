@@ -34,10 +34,12 @@ export function KampagnenKarte({
   const titel = kampagnenTitel(kampagne);
   return (
     // The whole surface opens the campaign; screen readers reach that through the title link,
-    // because a button around the two buttons would hide them from VoiceOver.
+    // because a button around the two buttons would hide them from VoiceOver. The keyboard takes the
+    // same way, so the surface is no tab stop.
     <Pressable
       onPress={onOeffnen}
       accessible={false}
+      tabIndex={-1}
       style={({ pressed }) => [styles.aussen, pressed && styles.gedrueckt]}
     >
       <View style={styles.innen}>
