@@ -44,10 +44,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const port = await freierPort();
   const baseURL = `http://127.0.0.1:${port}`;
   const dist = join(tmp, 'dist');
+  const bauTmp = join(tmp, 'bau');
+  mkdirSync(bauTmp, { recursive: true });
 
   const bau = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: WURZEL,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: baseURL, CI: '1' },
+    // A bundler cache of its own: Metro's shared one can keep the API address of an earlier build.
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: baseURL, CI: '1', TMPDIR: bauTmp },
     encoding: 'utf8',
   });
   if (bau.status !== 0) throw new Error(`web build failed:\n${bau.stdout}\n${bau.stderr}`);
@@ -63,6 +66,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       DIST_DIR: dist,
       TEST_MODE: '1',
       ACCESS_TOKEN_TTL_SECONDS: '300',
+      // The journeys sign the same demo accounts in many times a minute from one address.
+      LOGIN_LIMIT_PER_MINUTE: '1000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

@@ -131,6 +131,12 @@ const MIGRATIONEN: string[] = [
     wert TEXT NOT NULL
   );
   `,
+  // The hash of the bytes an action photo arrived with: the same upload sent again (its answer was
+  // lost on the way back) is recognised instead of stored twice.
+  `
+  ALTER TABLE fotos ADD COLUMN quelle_hash TEXT;
+  CREATE INDEX fotos_meldung_hash ON fotos (meldung_id, quelle_hash);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONEN.length;

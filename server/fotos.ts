@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -63,6 +63,13 @@ async function formularLesen(req: FastifyRequest): Promise<{ daten: Buffer; grup
 /** Takes one photo of a report; a second group photo replaces the first. */
 export async function fotoAnnehmen(k: Kontext, req: FastifyRequest, meldungId: number) {
   const { daten, gruppenfoto } = await formularLesen(req);
+  const hash = createHash('sha256').update(daten).digest('hex');
+  if (!gruppenfoto) {
+    const schonDa = k.db
+      .prepare('SELECT id, datei FROM fotos WHERE meldung_id = ? AND ist_gruppenfoto = 0 AND quelle_hash = ?')
+      .get(meldungId, hash) as { id: number; datei: string } | undefined;
+    if (schonDa) return { id: schonDa.id, url: `/fotos/${schonDa.datei}`, ist_gruppenfoto: false };
+  }
   const anzahl = (
     k.db.prepare('SELECT COUNT(*) AS n FROM fotos WHERE meldung_id = ?').get(meldungId) as { n: number }
   ).n;
@@ -84,8 +91,10 @@ export async function fotoAnnehmen(k: Kontext, req: FastifyRequest, meldungId: n
     if (!nochBenutzt) await unlink(path.join(k.cfg.fotoDir, alt.datei)).catch(() => undefined);
   } else {
     const r = k.db
-      .prepare('INSERT INTO fotos (meldung_id, datei, ist_gruppenfoto, erstellt_am) VALUES (?, ?, ?, ?)')
-      .run(meldungId, name, gruppenfoto ? 1 : 0, jetzt);
+      .prepare(
+        'INSERT INTO fotos (meldung_id, datei, ist_gruppenfoto, erstellt_am, quelle_hash) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(meldungId, name, gruppenfoto ? 1 : 0, jetzt, hash);
     id = Number(r.lastInsertRowid);
   }
   return { id, url: `/fotos/${name}`, ist_gruppenfoto: gruppenfoto };

@@ -107,6 +107,7 @@ export function optionenAusEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     seedIfEmpty: true,
     seed: seedPasswoerterAusEnv(env),
     logger: env.LOG !== '0',
+    loginLimit: { max: zahl(env.LOGIN_LIMIT_PER_MINUTE, 'LOGIN_LIMIT_PER_MINUTE') ?? 10, windowMs: 60_000 },
   };
 }
 

@@ -239,6 +239,21 @@ describe('photo uploads', () => {
     assert.equal(anzahl.n, 1);
     assert.equal((await anfrage(s.app, 'GET', erstes.url)).statusCode, 404);
   });
+
+  it('the same action photo sent again (its answer was lost) is recognised, not stored twice', async () => {
+    const id = await neueMeldung();
+    const url = `/api/meldungen/${id}/fotos`;
+    const erstes = (await hochladen(s.app, url, leiter, png, false, undefined, undefined, true)).json();
+    const nochmal = await hochladen(s.app, url, leiter, png, false, undefined, undefined, true);
+    assert.equal(nochmal.statusCode, 201);
+    assert.deepEqual(nochmal.json(), erstes);
+    const anderes = (await hochladen(s.app, url, leiter, png)).json();
+    assert.notEqual(anderes.id, erstes.id);
+    const anzahl = s.db
+      .prepare('SELECT COUNT(*) AS n FROM fotos WHERE meldung_id = ? AND ist_gruppenfoto = 0')
+      .get(id) as { n: number };
+    assert.equal(anzahl.n, 2);
+  });
 });
 
 describe('confirmation', () => {

@@ -175,6 +175,13 @@ export async function formular(datei: Buffer, gruppenfoto = false, name = 'foto.
   };
 }
 
+let uploadNummer = 0;
+
+/**
+ * Uploads a photo. Each call sends bytes of their own (a few bytes after the image's end, which
+ * decoders skip), because the server recognises the very same bytes sent again as one photo;
+ * `genau` sends the bytes unchanged.
+ */
 export async function hochladen(
   app: FastifyInstance,
   url: string,
@@ -183,8 +190,10 @@ export async function hochladen(
   gruppenfoto = false,
   name?: string,
   typ?: string,
+  genau = false,
 ) {
-  const f = await formular(datei, gruppenfoto, name, typ);
+  const bytes = genau ? datei : Buffer.concat([datei, Buffer.from(`#${++uploadNummer}`)]);
+  const f = await formular(bytes, gruppenfoto, name, typ);
   return app.inject({
     method: 'POST',
     url,
