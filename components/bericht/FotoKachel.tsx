@@ -19,7 +19,13 @@ export function FotoKachel({ uri, groesse, onEntfernen, entfernenLabel, knopf = 
   return (
     <View style={{ width: groesse, height: groesse }}>
       {/* The browser needs an empty alt to pass over the picture; `accessible` does not reach it. */}
-      <Image source={{ uri }} style={styles.bild} contentFit="cover" accessible={false} accessibilityLabel="" />
+      <Image
+        source={{ uri }}
+        style={styles.bild}
+        contentFit="cover"
+        accessible={false}
+        accessibilityLabel=""
+      />
       {onEntfernen ? (
         <Pressable
           onPress={onEntfernen}

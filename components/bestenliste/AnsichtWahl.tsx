@@ -37,7 +37,11 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
             onPress={() => onWahl(ansicht)}
             accessibilityRole="tab"
             aria-selected={gewaehlt}
-            style={({ pressed }) => [styles.knopf, gewaehlt && styles.knopfGewaehlt, pressed && !gewaehlt && styles.gedrueckt]}
+            style={({ pressed }) => [
+              styles.knopf,
+              gewaehlt && styles.knopfGewaehlt,
+              pressed && !gewaehlt && styles.gedrueckt,
+            ]}
           >
             <Text
               style={[styles.label, gewaehlt && styles.labelGewaehlt]}

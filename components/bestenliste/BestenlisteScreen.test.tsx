@@ -30,10 +30,25 @@ const team = (rang: number, name: string, wert: number): TeamRangZeile => ({
   wert,
   aktionen: 2,
 });
-const TEAMS = [team(1, 'Adler', 600), team(1, 'Biber', 600), team(3, 'Dachs', 300), team(4, 'Eule', 0), team(5, 'Fuchs', 150)];
+const TEAMS = [
+  team(1, 'Adler', 600),
+  team(1, 'Biber', 600),
+  team(3, 'Dachs', 300),
+  team(4, 'Eule', 0),
+  team(5, 'Fuchs', 150),
+];
 const GRUPPEN: GruppenRangZeile[] = [{ rang: 1, gruppe: 'Nordlichter', teams: 3, wert: 90, aktionen: 1 }];
 const KAMPAGNEN_RANG: KampagnenRangZeile[] = [
-  { rang: 1, kampagne_id: 7, name: 'River Run', symbol: '🌊', land: 'global', teams: 4, wert: 900, aktionen: 9 },
+  {
+    rang: 1,
+    kampagne_id: 7,
+    name: 'River Run',
+    symbol: '🌊',
+    land: 'global',
+    teams: 4,
+    wert: 900,
+    aktionen: 9,
+  },
 ];
 
 const bonus = (alias: string): Praemien => ({
@@ -43,7 +58,17 @@ const bonus = (alias: string): Praemien => ({
   pool_cent: 50000,
   schwelle: 100,
   leiter_prozent: 10,
-  teams: [{ gruppe_id: 1, rang: 1, gruppe_alias: alias, wert: 200, qualifiziert: true, anteil_cent: 50000, leiter_cent: 5000 }],
+  teams: [
+    {
+      gruppe_id: 1,
+      rang: 1,
+      gruppe_alias: alias,
+      wert: 200,
+      qualifiziert: true,
+      anteil_cent: 50000,
+      leiter_cent: 5000,
+    },
+  ],
 });
 
 function server(anders: Record<string, Antwort> = {}) {
@@ -206,7 +231,8 @@ describe('BestenlisteScreen', () => {
     let versuche = 0;
     const s = fakeServer({
       'GET /api/kampagnen': { body: KAMPAGNEN },
-      'GET /api/kampagnen/99/praemien': () => (++versuche === 1 ? { status: 500 } : { body: bonus('Späte Gruppe') }),
+      'GET /api/kampagnen/99/praemien': () =>
+        ++versuche === 1 ? { status: 500 } : { body: bonus('Späte Gruppe') },
     });
     await oeffne('/bestenliste?ansicht=praemien&k=99');
     expect(await screen.findByText(t.allgemein.ladenFehler)).toBeOnTheScreen();

@@ -57,7 +57,10 @@ export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenPro
 
   const zeilenSchluessel = `${ansicht}|${sprache}`;
   const zeilen = useLaden<Geladen<BestenlisteZeile[]>>(
-    async () => ({ fuer: zeilenSchluessel, wert: ansicht === 'praemien' ? [] : await ladeZeilen(ansicht, sprache) }),
+    async () => ({
+      fuer: zeilenSchluessel,
+      wert: ansicht === 'praemien' ? [] : await ladeZeilen(ansicht, sprache),
+    }),
     [ansicht, sprache],
   );
 
@@ -72,7 +75,10 @@ export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenPro
   );
 
   if (kampagnen.laden) return <Laden />;
-  if (kampagnen.fehler) return <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={kampagnen.neu} />;
+  if (kampagnen.fehler)
+    return (
+      <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={kampagnen.neu} />
+    );
 
   const oeffnen = (href: string) => router.push(href);
 
@@ -91,7 +97,13 @@ export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenPro
           )}
         </>
       ) : (
-        <RanglistenBereich stand={standFuer(zeilen, zeilenSchluessel)} neu={zeilen.neu} sprache={sprache} t={t} onOeffnen={oeffnen} />
+        <RanglistenBereich
+          stand={standFuer(zeilen, zeilenSchluessel)}
+          neu={zeilen.neu}
+          sprache={sprache}
+          t={t}
+          onOeffnen={oeffnen}
+        />
       )}
     </ScrollView>
   );
@@ -109,10 +121,19 @@ interface BereichProps<T> {
 }
 
 function BonusBereich({ stand, neu, sprache, t }: BereichProps<Praemien | undefined>) {
-  if (stand.art === 'laden') return <Bereich><Laden /></Bereich>;
+  if (stand.art === 'laden')
+    return (
+      <Bereich>
+        <Laden />
+      </Bereich>
+    );
   // An answer without a record counts as a failed load.
   if (stand.art === 'fehler' || !stand.wert) {
-    return <Bereich><Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} /></Bereich>;
+    return (
+      <Bereich>
+        <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} />
+      </Bereich>
+    );
   }
   return <PraemienAnsicht praemien={stand.wert} sprache={sprache} t={t} />;
 }
@@ -124,11 +145,25 @@ function RanglistenBereich({
   t,
   onOeffnen,
 }: BereichProps<BestenlisteZeile[]> & { onOeffnen: (href: string) => void }) {
-  if (stand.art === 'laden') return <Bereich><Laden /></Bereich>;
+  if (stand.art === 'laden')
+    return (
+      <Bereich>
+        <Laden />
+      </Bereich>
+    );
   if (stand.art === 'fehler') {
-    return <Bereich><Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} /></Bereich>;
+    return (
+      <Bereich>
+        <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} />
+      </Bereich>
+    );
   }
-  if (stand.wert.length === 0) return <Bereich><Leer text={t.bestenliste.leer} /></Bereich>;
+  if (stand.wert.length === 0)
+    return (
+      <Bereich>
+        <Leer text={t.bestenliste.leer} />
+      </Bereich>
+    );
   return <Rangliste zeilen={stand.wert} sprache={sprache} t={t} onOeffnen={onOeffnen} />;
 }
 

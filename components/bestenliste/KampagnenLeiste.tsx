@@ -29,7 +29,11 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
             accessibilityRole="button"
             {...gewaehltZustand(gewaehlt)}
             hitSlop={4}
-            style={({ pressed }) => [styles.pille, gewaehlt && styles.pilleGewaehlt, pressed && styles.gedrueckt]}
+            style={({ pressed }) => [
+              styles.pille,
+              gewaehlt && styles.pilleGewaehlt,
+              pressed && styles.gedrueckt,
+            ]}
           >
             <Text style={[styles.label, gewaehlt && styles.labelGewaehlt]} numberOfLines={1}>
               {k.name}

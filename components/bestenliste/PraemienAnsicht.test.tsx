@@ -33,13 +33,16 @@ function zeigeAnsicht(praemien: Praemien, sprache = 'en') {
 }
 
 describe('PraemienAnsicht', () => {
-  it.each(['verborgen', 'endgueltig', 'live'])('shows the no-pool card when aktiv is false, even with status %s', (status) => {
-    zeigeAnsicht(pool({ aktiv: false, status, bekanntgabe_am: '2030-01-01' }));
-    expect(screen.getByText('No bonus pool')).toBeOnTheScreen();
-    expect(screen.getByText('This campaign has no bonus pool configured.')).toBeOnTheScreen();
-    expect(screen.queryByText('POOL')).toBeNull();
-    expect(screen.queryByText(/still running/)).toBeNull();
-  });
+  it.each(['verborgen', 'endgueltig', 'live'])(
+    'shows the no-pool card when aktiv is false, even with status %s',
+    (status) => {
+      zeigeAnsicht(pool({ aktiv: false, status, bekanntgabe_am: '2030-01-01' }));
+      expect(screen.getByText('No bonus pool')).toBeOnTheScreen();
+      expect(screen.getByText('This campaign has no bonus pool configured.')).toBeOnTheScreen();
+      expect(screen.queryByText('POOL')).toBeNull();
+      expect(screen.queryByText(/still running/)).toBeNull();
+    },
+  );
 
   it.each<[string, string | null | undefined, string]>([
     ['no date', undefined, OHNE_DATUM],
@@ -86,7 +89,10 @@ describe('PraemienAnsicht', () => {
   });
 
   it('falls back to the plain money form for a malformed currency code', () => {
-    zeigeAnsicht(pool({ waehrung: 'EURO', pool_cent: 1600, teams: [gruppe({ anteil_cent: 800, leiter_cent: 160 })] }), 'de');
+    zeigeAnsicht(
+      pool({ waehrung: 'EURO', pool_cent: 1600, teams: [gruppe({ anteil_cent: 800, leiter_cent: 160 })] }),
+      'de',
+    );
     expect(screen.getByText('16,00 EURO')).toBeOnTheScreen();
     expect(screen.getByText('8,00 EURO')).toBeOnTheScreen();
     expect(screen.getByText('Leader behält 1,60 EURO')).toBeOnTheScreen();
@@ -103,7 +109,15 @@ describe('PraemienAnsicht', () => {
       pool({
         teams: [
           gruppe({}),
-          gruppe({ gruppe_id: 2, rang: 2, gruppe_alias: 'Spätstarter', wert: 400, qualifiziert: false, anteil_cent: 5500, leiter_cent: 1100 }),
+          gruppe({
+            gruppe_id: 2,
+            rang: 2,
+            gruppe_alias: 'Spätstarter',
+            wert: 400,
+            qualifiziert: false,
+            anteil_cent: 5500,
+            leiter_cent: 1100,
+          }),
         ],
       }),
     );

@@ -19,9 +19,18 @@ export function Rangliste({ zeilen, sprache, t, onOeffnen }: RanglisteProps) {
   return (
     <View style={styles.liste}>
       {zeilen.slice(0, 3).map((zeile, position) => (
-        <TopKarte key={zeile.key} zeile={zeile} position={position} sprache={sprache} t={t} onOeffnen={onOeffnen} />
+        <TopKarte
+          key={zeile.key}
+          zeile={zeile}
+          position={position}
+          sprache={sprache}
+          t={t}
+          onOeffnen={onOeffnen}
+        />
       ))}
-      {rest.length > 0 ? <KompaktKarte zeilen={rest} max={max} sprache={sprache} t={t} onOeffnen={onOeffnen} /> : null}
+      {rest.length > 0 ? (
+        <KompaktKarte zeilen={rest} max={max} sprache={sprache} t={t} onOeffnen={onOeffnen} />
+      ) : null}
     </View>
   );
 }

@@ -17,13 +17,23 @@ describe('zeilenFuer', () => {
     ['fr', 0, '0 équipes'],
   ])('words the team count of a group row in %s (%i)', (sprache, teams, untertitel) => {
     const record: GruppenRangZeile = { ...zahlen, gruppe: 'Nord', teams };
-    expect(zeilenFuer('gruppen', [record], sprache)[0]).toMatchObject({ key: 'gNord', titel: 'Nord', untertitel });
+    expect(zeilenFuer('gruppen', [record], sprache)[0]).toMatchObject({
+      key: 'gNord',
+      titel: 'Nord',
+      untertitel,
+    });
   });
 
   it('gives country rows their flag and words the group count as teams', () => {
     const record: LaenderRangZeile = { ...zahlen, land: 'ghana', name: 'Ghana', flagge: '🇬🇭', gruppen: 4 };
     const [zeile] = zeilenFuer('laender', [record], 'en');
-    expect(zeile).toMatchObject({ key: 'lghana', titel: 'Ghana', untertitel: '4 teams', land: 'ghana', emoji: '🇬🇭' });
+    expect(zeile).toMatchObject({
+      key: 'lghana',
+      titel: 'Ghana',
+      untertitel: '4 teams',
+      land: 'ghana',
+      emoji: '🇬🇭',
+    });
     expect(zeile.href).toBeUndefined();
   });
 

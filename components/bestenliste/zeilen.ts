@@ -89,7 +89,9 @@ export function stundenMitEinheit(sprache: string, wert: number, std: string): s
 
 /** Third line of a top card: "Effort · 5 actions · 20.6 h". */
 export function aufwandZeile(sprache: string, zeile: BestenlisteZeile, aufwand: string, std: string): string {
-  return [aufwand, aktionenText(sprache, zeile.aktionen), stundenMitEinheit(sprache, zeile.wert, std)].join(' · ');
+  return [aufwand, aktionenText(sprache, zeile.aktionen), stundenMitEinheit(sprache, zeile.wert, std)].join(
+    ' · ',
+  );
 }
 
 /** Right end of a compact row: "1,234 · 20.6 h". */

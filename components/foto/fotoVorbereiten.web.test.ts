@@ -51,7 +51,9 @@ describe('photo preparation in the browser', () => {
 
   it('a photo without dimensions is not scaled but still encoded again', async () => {
     await fotoVorbereiten({ uri: 'blob:http://localhost/alt' });
-    expect((globalThis as unknown as { createImageBitmap: jest.Mock }).createImageBitmap.mock.calls[0]).toHaveLength(1);
+    expect(
+      (globalThis as unknown as { createImageBitmap: jest.Mock }).createImageBitmap.mock.calls[0],
+    ).toHaveLength(1);
     expect(aufrufe).toContainEqual(['encode', 'image/jpeg', 0.7]);
   });
 

@@ -97,7 +97,12 @@ describe('MeineTeamsScreen', () => {
     ['no goal set', { summe_ungebunden: 500, schwelle: 0 }, '0%', '0 points still needed'],
     ['a negative goal', { summe_ungebunden: 500, schwelle: -10 }, '0%', '0 points still needed'],
     ['more than the goal', { summe_ungebunden: 3000, schwelle: 2000 }, '100%', '0 points still needed'],
-    ['exactly the goal, not yet open', { summe_ungebunden: 2000, schwelle: 2000 }, '100%', '0 points still needed'],
+    [
+      'exactly the goal, not yet open',
+      { summe_ungebunden: 2000, schwelle: 2000 },
+      '100%',
+      '0 points still needed',
+    ],
     ['large figures', { summe_ungebunden: 0, schwelle: 12500 }, '0%', '12.500 points still needed'],
   ])('goal card with %s', async (_fall, teil, breite, fehlt) => {
     await oeffne({ body: record(teil) });
@@ -121,7 +126,14 @@ describe('MeineTeamsScreen', () => {
       body: record({
         teams: [
           eigenes({ team_id: 12, wert: 1500 }),
-          eigenes({ team_id: 13, alias: '', bezeichnung: 'Biber intern', gebunden: true, gruppe_alias: 'Sonnenkinder', status: 'gesperrt' }),
+          eigenes({
+            team_id: 13,
+            alias: '',
+            bezeichnung: 'Biber intern',
+            gebunden: true,
+            gruppe_alias: 'Sonnenkinder',
+            status: 'gesperrt',
+          }),
           eigenes({ team_id: 14, alias: null, bezeichnung: 'Dachs intern', status: 'gesperrt' }),
           eigenes({ team_id: 15, alias: 'Eule', gebunden: true, gruppe_alias: null }),
         ],
@@ -144,7 +156,9 @@ describe('MeineTeamsScreen', () => {
   });
 
   it('pushes the report form with the team id', async () => {
-    const { getSearchParams } = await oeffne({ body: record({ teams: [eigenes({ team_id: 15, alias: 'Eule' })] }) });
+    const { getSearchParams } = await oeffne({
+      body: record({ teams: [eigenes({ team_id: 15, alias: 'Eule' })] }),
+    });
     fireEvent.press(await screen.findByRole('button', { name: t.teams.aktionMelden }));
     await screen.findByText('Meldeformular');
     expect(getSearchParams()).toEqual({ teamId: '15' });
@@ -198,7 +212,9 @@ describe('MeineTeamsScreen', () => {
     expect(anfragen(server)).toBe(2);
     expect(screen.queryByText('Verspaetet')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    await act(async () => zweite.resolve({ body: record({ teams: [eigenes({ alias: 'Beim Zurueckkommen' })] }) }));
+    await act(async () =>
+      zweite.resolve({ body: record({ teams: [eigenes({ alias: 'Beim Zurueckkommen' })] }) }),
+    );
     expect(await screen.findByText('Beim Zurueckkommen')).toBeOnTheScreen();
   });
 

@@ -25,7 +25,12 @@ export function StatKacheln({ team, sprache, t }: { team: Team; sprache: string;
   return (
     <View style={styles.raster}>
       {kacheln.map(({ Icon, wert, label }) => (
-        <Karte key={label} style={styles.kachel} accessible accessibilityLabel={`${label}: ${zahl(sprache, wert)}`}>
+        <Karte
+          key={label}
+          style={styles.kachel}
+          accessible
+          accessibilityLabel={`${label}: ${zahl(sprache, wert)}`}
+        >
           <View style={styles.iconKachel}>
             <Icon size={20} color={theme.blatt} />
           </View>

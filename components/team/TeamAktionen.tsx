@@ -25,7 +25,13 @@ export function TeamAktionen({ aktionen, titel, keine, labels, sprache, onOeffne
         <Text style={styles.keine}>{keine}</Text>
       ) : (
         aktionen.map((aktion) => (
-          <AktionKarte key={aktion.id} aktion={aktion} labels={labels} sprache={sprache} onPress={onOeffnen} />
+          <AktionKarte
+            key={aktion.id}
+            aktion={aktion}
+            labels={labels}
+            sprache={sprache}
+            onPress={onOeffnen}
+          />
         ))
       )}
     </View>

@@ -41,7 +41,9 @@ async function oeffne(team: Partial<Team> | Antwort['status'] = {}, laender: Ant
   let versuche = 0;
   const server = fakeServer({
     'GET /api/teams/4': () =>
-      typeof team === 'number' && ++versuche === 1 ? { status: team } : { body: { ...TEAM, ...(typeof team === 'object' ? team : {}) } },
+      typeof team === 'number' && ++versuche === 1
+        ? { status: team }
+        : { body: { ...TEAM, ...(typeof team === 'object' ? team : {}) } },
     'GET /api/laender': laender,
   });
   const ansicht = await zeigeRouter(
@@ -54,7 +56,8 @@ async function oeffne(team: Partial<Team> | Antwort['status'] = {}, laender: Ant
 }
 
 const geladen = () => screen.findByText('Effort: 1,234 · 20.6 h');
-const kopfTitel = () => screen.UNSAFE_root.findAll((n) => typeof n.props.title === 'string').map((n) => n.props.title);
+const kopfTitel = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.props.title === 'string').map((n) => n.props.title);
 const flagge = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
 
 describe('TeamScreen', () => {
@@ -84,11 +87,14 @@ describe('TeamScreen', () => {
     [89, 1],
     [29, 0],
     [150, 3],
-  ])('counts %i collected minutes as %i hours, apart from the effort hours', async (dauer_minuten, stunden) => {
-    await oeffne({ dauer_minuten });
-    await geladen();
-    expect(screen.getByLabelText(`Hours collected: ${stunden}`)).toBeOnTheScreen();
-  });
+  ])(
+    'counts %i collected minutes as %i hours, apart from the effort hours',
+    async (dauer_minuten, stunden) => {
+      await oeffne({ dauer_minuten });
+      await geladen();
+      expect(screen.getByLabelText(`Hours collected: ${stunden}`)).toBeOnTheScreen();
+    },
+  );
 
   it('shows the heading and the no-actions text for a team without actions', async () => {
     await oeffne({ aktionen: [] });
@@ -117,7 +123,9 @@ describe('TeamScreen', () => {
   it('opens the lightbox only for an action with photos, and closes it', async () => {
     await oeffne();
     await geladen();
-    const karten = screen.getAllByRole('button').filter((b) => /^Adler, /.test(b.props.accessibilityLabel ?? ''));
+    const karten = screen
+      .getAllByRole('button')
+      .filter((b) => /^Adler, /.test(b.props.accessibilityLabel ?? ''));
     expect(karten).toHaveLength(2);
     fireEvent.press(karten[1]);
     expect(screen.queryByRole('button', { name: t.feed.schliessen })).toBeNull();

@@ -49,7 +49,12 @@ export function TeamScreen({ id }: { id: number }) {
           onOeffnen={lightbox.oeffne}
         />
       </ScrollView>
-      <FotoLightbox aktion={lightbox.offen} labels={labels.lightbox} sprache={sprache} onClose={lightbox.schliesse} />
+      <FotoLightbox
+        aktion={lightbox.offen}
+        labels={labels.lightbox}
+        sprache={sprache}
+        onClose={lightbox.schliesse}
+      />
     </>
   );
 }
