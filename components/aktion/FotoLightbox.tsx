@@ -4,9 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { fotoUrl } from '../../lib/apiClient';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
-import { Chip, gewaehltZustand } from '../controls';
-import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { Chip, FotoBedienung, gewaehltZustand } from '../controls';
+import { FONTS, theme } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips, aktionTextStil } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
@@ -76,40 +75,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={labels.schliessen}
-              hitSlop={8}
-              style={[styles.rund, styles.schliessen]}
-            >
-              <IconX size={18} color={theme.weiss} />
-            </Pressable>
-            {n > 1 ? (
-              <>
-                <Pressable
-                  onPress={() => setze((index - 1 + n) % n)}
-                  accessibilityRole="button"
-                  accessibilityLabel={labels.zurueck}
-                  hitSlop={6}
-                  style={[styles.rund, styles.pfeil, styles.links]}
-                >
-                  <IconChevronLinks size={22} color={theme.weiss} />
-                </Pressable>
-                <Pressable
-                  onPress={() => setze((index + 1) % n)}
-                  accessibilityRole="button"
-                  accessibilityLabel={labels.weiter}
-                  hitSlop={6}
-                  style={[styles.rund, styles.pfeil, styles.rechts]}
-                >
-                  <IconChevronRechts size={22} color={theme.weiss} />
-                </Pressable>
-                <View style={styles.zaehler}>
-                  <Text style={styles.zaehlerText}>{`${index + 1} / ${n}`}</Text>
-                </View>
-              </>
-            ) : null}
+            <FotoBedienung anzahl={n} index={index} labels={labels} onClose={onClose} onWahl={setze} />
           </View>
           {gezeigt ? (
             <Details
@@ -200,26 +166,6 @@ const styles = StyleSheet.create({
     cursor: 'auto',
   },
   foto: { aspectRatio: 1.6, backgroundColor: '#000' },
-  rund: {
-    position: 'absolute',
-    backgroundColor: FARBEN_FIX.dunkelRund,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  schliessen: { top: 12, right: 12, width: 36, height: 36, borderRadius: 18 },
-  pfeil: { top: '50%', marginTop: -20, width: 40, height: 40, borderRadius: 20 },
-  links: { left: 12 },
-  rechts: { right: 12 },
-  zaehler: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    backgroundColor: FARBEN_FIX.dunkelRund,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  zaehlerText: { fontFamily: FONTS.bodyMedium, fontSize: 12, color: theme.weiss },
   details: { padding: 16, gap: 10 },
   kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   datum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },

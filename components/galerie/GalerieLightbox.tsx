@@ -4,8 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
-import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { FotoBedienung } from '../controls';
+import { FONTS, theme } from '../theme';
 
 const VIEWER_BREITE_FOTO = 1600;
 
@@ -72,39 +72,8 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={labels.schliessen}
-              hitSlop={8}
-              style={[styles.rund, styles.schliessen]}
-            >
-              <IconX size={18} color={theme.weiss} />
-            </Pressable>
-            {n > 1 && i !== null ? (
-              <>
-                <Pressable
-                  onPress={() => onWahl((i - 1 + n) % n)}
-                  accessibilityRole="button"
-                  accessibilityLabel={labels.zurueck}
-                  hitSlop={6}
-                  style={[styles.rund, styles.pfeil, styles.links]}
-                >
-                  <IconChevronLinks size={22} color={theme.weiss} />
-                </Pressable>
-                <Pressable
-                  onPress={() => onWahl((i + 1) % n)}
-                  accessibilityRole="button"
-                  accessibilityLabel={labels.weiter}
-                  hitSlop={6}
-                  style={[styles.rund, styles.pfeil, styles.rechts]}
-                >
-                  <IconChevronRechts size={22} color={theme.weiss} />
-                </Pressable>
-                <View style={styles.zaehler}>
-                  <Text style={styles.zaehlerText}>{`${i + 1} / ${n}`}</Text>
-                </View>
-              </>
+            {i !== null ? (
+              <FotoBedienung anzahl={n} index={i} labels={labels} onClose={onClose} onWahl={onWahl} />
             ) : null}
           </View>
           {foto ? <Text style={styles.alias}>{foto.gruppe_alias}</Text> : null}
@@ -124,25 +93,5 @@ const styles = StyleSheet.create({
   },
   panel: { width: '100%', maxWidth: 620, gap: 12, cursor: 'auto' },
   rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
-  rund: {
-    position: 'absolute',
-    backgroundColor: FARBEN_FIX.dunkelRund,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  schliessen: { top: 12, right: 12, width: 36, height: 36, borderRadius: 18 },
-  pfeil: { top: '50%', marginTop: -20, width: 40, height: 40, borderRadius: 20 },
-  links: { left: 12 },
-  rechts: { right: 12 },
-  zaehler: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    backgroundColor: FARBEN_FIX.dunkelRund,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  zaehlerText: { fontFamily: FONTS.bodyMedium, fontSize: 12, color: theme.weiss },
   alias: { fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.weiss, textAlign: 'center' },
 });

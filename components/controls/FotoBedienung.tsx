@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
+import { FARBEN_FIX, FONTS, theme } from '../theme';
+
+export interface FotoBedienungProps {
+  /** Number of photos; previous, next and the counter show only from two on. */
+  anzahl: number;
+  index: number;
+  labels: { schliessen: string; zurueck: string; weiter: string };
+  onClose: () => void;
+  /** Called with the index to show; previous and next wrap around. */
+  onWahl: (index: number) => void;
+}
+
+/** The round dark controls over a large photo: close, previous, next and the "i / n" counter. */
+export function FotoBedienung({ anzahl: n, index, labels, onClose, onWahl }: FotoBedienungProps) {
+  return (
+    <>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={labels.schliessen}
+        hitSlop={8}
+        style={[styles.rund, styles.schliessen]}
+      >
+        <IconX size={18} color={theme.weiss} />
+      </Pressable>
+      {n > 1 ? (
+        <>
+          <Pressable
+            onPress={() => onWahl((index - 1 + n) % n)}
+            accessibilityRole="button"
+            accessibilityLabel={labels.zurueck}
+            hitSlop={6}
+            style={[styles.rund, styles.pfeil, styles.links]}
+          >
+            <IconChevronLinks size={22} color={theme.weiss} />
+          </Pressable>
+          <Pressable
+            onPress={() => onWahl((index + 1) % n)}
+            accessibilityRole="button"
+            accessibilityLabel={labels.weiter}
+            hitSlop={6}
+            style={[styles.rund, styles.pfeil, styles.rechts]}
+          >
+            <IconChevronRechts size={22} color={theme.weiss} />
+          </Pressable>
+          <View style={styles.zaehler}>
+            <Text style={styles.zaehlerText}>{`${index + 1} / ${n}`}</Text>
+          </View>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  rund: {
+    position: 'absolute',
+    backgroundColor: FARBEN_FIX.dunkelRund,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  schliessen: { top: 12, right: 12, width: 36, height: 36, borderRadius: 18 },
+  pfeil: { top: '50%', marginTop: -20, width: 40, height: 40, borderRadius: 20 },
+  links: { left: 12 },
+  rechts: { right: 12 },
+  zaehler: {
+    position: 'absolute',
+    bottom: 12,
+    alignSelf: 'center',
+    backgroundColor: FARBEN_FIX.dunkelRund,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  zaehlerText: { fontFamily: FONTS.bodyMedium, fontSize: 12, color: theme.weiss },
+});
