@@ -8,12 +8,11 @@ import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
 import { Feld, Knopf } from '../controls';
 import { FONTS, theme } from '../theme';
+import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';
 import { Meldung } from './Meldung';
 import { ZurueckLink } from './ZurueckLink';
-
-export const BEISPIEL_EMAIL = 'name@okvara.example';
 
 // The message is kept as a choice, not as text, so a change of language relabels it too.
 type LoginMeldung = 'falsch' | 'stoerung';
@@ -56,19 +55,7 @@ export function LoginScreen() {
     <KontoSeite>
       <ZurueckLink label={t.allgemein.zurueck} fallback="/start" />
       <MarkenKopf titel={t.anmelden.titel} hinweis={t.anmelden.hinweis} />
-      <Feld
-        label={t.anmelden.email}
-        value={email}
-        onChangeText={setEmail}
-        placeholder={BEISPIEL_EMAIL}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-      />
+      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} returnKeyType="next" />
       <Feld
         label={t.anmelden.passwort}
         value={passwort}

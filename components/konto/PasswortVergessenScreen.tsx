@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { api } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
-import { Feld, Knopf } from '../controls';
+import { Knopf } from '../controls';
 import { FONTS, theme } from '../theme';
+import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
-import { BEISPIEL_EMAIL } from './LoginScreen';
 import { MarkenKopf } from './MarkenKopf';
 import { GesendetBox, Meldung } from './Meldung';
 import { ZurueckLink } from './ZurueckLink';
@@ -55,17 +55,10 @@ export function PasswortVergessenScreen() {
       ) : (
         <>
           <Text style={styles.hinweis}>{t.passwortVergessen.hinweis}</Text>
-          <Feld
+          <EmailFeld
             label={t.passwortVergessen.email}
             value={email}
             onChangeText={setEmail}
-            placeholder={BEISPIEL_EMAIL}
-            keyboardType="email-address"
-            inputMode="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
             returnKeyType="send"
             onSubmitEditing={() => void absenden()}
           />
