@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fotoUrl } from '../../lib/apiClient';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
-import { Chip, FotoBedienung, gewaehltZustand } from '../controls';
+import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
 import { FONTS, theme } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips, aktionTextStil } from './AktionChips';
@@ -46,50 +46,38 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
   const setze = (neu: number) => setStand({ ...stand, index: neu });
 
   return (
-    <Modal
-      visible={!!aktion}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={gezeigt?.gruppe_alias}
+    <FotoModal
+      offen={!!aktion}
+      onClose={onClose}
+      label={gezeigt?.gruppe_alias}
+      grund="rgba(0,0,0,0.85)"
+      panelStyle={styles.panel}
+      testID="lightbox-hintergrund"
     >
-      {/* For pointers only: a keyboard closes with Escape or the close button. */}
-      <Pressable
-        testID="lightbox-hintergrund"
-        style={styles.hintergrund}
-        onPress={onClose}
-        accessible={false}
-        tabIndex={-1}
-      >
-        {/* Takes the panel's presses, so that only the backdrop closes. */}
-        <Pressable style={styles.panel} onPress={() => undefined} accessible={false} tabIndex={-1}>
-          <View style={styles.foto}>
-            {n > 0 ? (
-              <Image
-                source={{ uri: fotoUrl(fotos[index]) }}
-                contentFit="contain"
-                transition={120}
-                cachePolicy="memory-disk"
-                accessibilityLabel={labels.fotoAlt}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
-            <FotoBedienung anzahl={n} index={index} labels={labels} onClose={onClose} onWahl={setze} />
-          </View>
-          {gezeigt ? (
-            <Details
-              aktion={gezeigt}
-              labels={labels}
-              sprache={sprache}
-              fotos={fotos}
-              index={index}
-              onWahl={setze}
-            />
-          ) : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <View style={styles.foto}>
+        {n > 0 ? (
+          <Image
+            source={{ uri: fotoUrl(fotos[index]) }}
+            contentFit="contain"
+            transition={120}
+            cachePolicy="memory-disk"
+            accessibilityLabel={labels.fotoAlt}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <FotoBedienung anzahl={n} index={index} labels={labels} onClose={onClose} onWahl={setze} />
+      </View>
+      {gezeigt ? (
+        <Details
+          aktion={gezeigt}
+          labels={labels}
+          sprache={sprache}
+          fotos={fotos}
+          index={index}
+          onWahl={setze}
+        />
+      ) : null}
+    </FotoModal>
   );
 }
 
@@ -150,20 +138,11 @@ function Details({
 }
 
 const styles = StyleSheet.create({
-  hintergrund: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
   panel: {
-    width: '100%',
     maxWidth: 560,
     backgroundColor: theme.weiss,
     borderRadius: 20,
     overflow: 'hidden',
-    cursor: 'auto',
   },
   foto: { aspectRatio: 1.6, backgroundColor: '#000' },
   details: { padding: 16, gap: 10 },

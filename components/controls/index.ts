@@ -7,3 +7,4 @@ export { Knopf, KNOPF_VARIANTEN, type KnopfProps, type KnopfVariante } from './K
 export { KarteSkeleton, Skeleton } from './Skeleton';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
 export { FotoBedienung, type FotoBedienungProps } from './FotoBedienung';
+export { FotoModal, type FotoModalProps } from './FotoModal';

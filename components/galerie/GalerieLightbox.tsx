@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
-import { FotoBedienung } from '../controls';
+import { FotoBedienung, FotoModal } from '../controls';
 import { FONTS, theme } from '../theme';
 
 const VIEWER_BREITE_FOTO = 1600;
@@ -37,61 +37,37 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
   const foto = i !== null ? fotos[i] : undefined;
 
   return (
-    <Modal
-      visible={offen}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={foto?.gruppe_alias}
+    <FotoModal
+      offen={offen}
+      onClose={onClose}
+      label={foto?.gruppe_alias}
+      grund="rgba(0,0,0,0.9)"
+      panelStyle={styles.panel}
+      testID="galerie-hintergrund"
+      panelTestID="galerie-panel"
     >
-      {/* For pointers only: a keyboard closes with Escape or the close button. */}
-      <Pressable
-        testID="galerie-hintergrund"
-        style={styles.hintergrund}
-        onPress={onClose}
-        accessible={false}
-        tabIndex={-1}
-      >
-        {/* Takes the panel's presses, so that only the backdrop closes. */}
-        <Pressable
-          testID="galerie-panel"
-          style={styles.panel}
-          onPress={() => undefined}
-          accessible={false}
-          tabIndex={-1}
-        >
-          <View style={styles.rahmen}>
-            {foto ? (
-              <Image
-                source={{ uri: fotoUrlW(foto.url, VIEWER_BREITE_FOTO) }}
-                contentFit="contain"
-                transition={120}
-                cachePolicy="memory-disk"
-                accessibilityLabel={labels.fotoAlt}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
-            {i !== null ? (
-              <FotoBedienung anzahl={n} index={i} labels={labels} onClose={onClose} onWahl={onWahl} />
-            ) : null}
-          </View>
-          {foto ? <Text style={styles.alias}>{foto.gruppe_alias}</Text> : null}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <View style={styles.rahmen}>
+        {foto ? (
+          <Image
+            source={{ uri: fotoUrlW(foto.url, VIEWER_BREITE_FOTO) }}
+            contentFit="contain"
+            transition={120}
+            cachePolicy="memory-disk"
+            accessibilityLabel={labels.fotoAlt}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        {i !== null ? (
+          <FotoBedienung anzahl={n} index={i} labels={labels} onClose={onClose} onWahl={onWahl} />
+        ) : null}
+      </View>
+      {foto ? <Text style={styles.alias}>{foto.gruppe_alias}</Text> : null}
+    </FotoModal>
   );
 }
 
 const styles = StyleSheet.create({
-  hintergrund: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.9)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  panel: { width: '100%', maxWidth: 620, gap: 12, cursor: 'auto' },
+  panel: { maxWidth: 620, gap: 12 },
   rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
   alias: { fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.weiss, textAlign: 'center' },
 });
