@@ -15,6 +15,7 @@ import {
   KAMPAGNEN_RANG_ZEILE,
   LAENDER_RANG_ZEILE,
   LAND,
+  LOGIN_ANTWORT,
   MEINE_TEAMS,
   PRAEMIEN,
   TEAM,
@@ -232,6 +233,7 @@ describe('authorised operations answer with their records', () => {
     ];
     for (const [email, passwort, rolle] of konten) {
       const a = await anmelden(s.app, email, passwort);
+      formPruefen(a, LOGIN_ANTWORT, 'login');
       assert.equal(a.user.rolle, rolle);
       assert.equal(typeof a.access_token, 'string');
       assert.notEqual(a.access_token, a.refresh_token);
