@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { useBlende } from '../../lib/bewegung';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Chip } from '../controls';
 import { Flagge } from '../Flagge';
@@ -46,6 +47,7 @@ export interface AktionKarteProps {
 }
 
 function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps) {
+  const blende = useBlende(150);
   const fotos = aktion.foto_urls ?? [];
   const datum = aktionsDatum(aktion.datum, sprache);
   const personen = personenText(sprache, aktion.personen_anzahl);
@@ -78,7 +80,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
             <Image
               source={{ uri: fotoUrlW(fotos[0], KARTEN_FOTO_BREITE) }}
               contentFit="cover"
-              transition={150}
+              transition={blende}
               cachePolicy="memory-disk"
               accessibilityLabel={labels.fotoAlt}
               style={StyleSheet.absoluteFill}

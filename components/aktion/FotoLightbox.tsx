@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fotoUrl } from '../../lib/apiClient';
+import { useBlende } from '../../lib/bewegung';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
 import { FONTS, theme } from '../theme';
@@ -35,6 +36,7 @@ function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefine
 }
 
 export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
+  const blende = useBlende(120);
   const [gespeichert, setStand] = useState<Stand>({ aktion, offen: !!aktion, index: 0 });
   const stand = naechsterStand(gespeichert, aktion);
   if (stand !== gespeichert) setStand(stand);
@@ -59,7 +61,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
           <Image
             source={{ uri: fotoUrl(fotos[index]) }}
             contentFit="contain"
-            transition={120}
+            transition={blende}
             cachePolicy="memory-disk"
             accessibilityLabel={labels.fotoAlt}
             style={StyleSheet.absoluteFill}
@@ -96,6 +98,7 @@ function Details({
   index: number;
   onWahl: (index: number) => void;
 }) {
+  const blende = useBlende(120);
   const n = fotos.length;
   return (
     <View style={styles.details}>
@@ -123,7 +126,7 @@ function Details({
               <Image
                 source={{ uri: fotoUrl(url) }}
                 contentFit="cover"
-                transition={120}
+                transition={blende}
                 cachePolicy="memory-disk"
                 // Named by the button around it; an empty alt keeps it from being read twice.
                 accessibilityLabel=""

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useRuhigeBewegung } from '../../lib/bewegung';
 
 const nativeDriver = Platform.OS !== 'web';
+const AM_PLATZ = { opacity: 1, transform: [{ translateY: 0 }] };
 
 export interface AuftrittProps {
   delay?: number;
@@ -11,11 +14,15 @@ export interface AuftrittProps {
 
 /** Fades its content in while sliding it 14 units up into place, once, unless motion is reduced. */
 export function Auftritt({ delay = 0, style, children }: AuftrittProps) {
+  const ruhig = useRuhigeBewegung();
   const [wert] = useState(() => new Animated.Value(0));
   const [translateY] = useState(() => wert.interpolate({ inputRange: [0, 1], outputRange: [14, 0] }));
 
   useEffect(() => {
-    let aktiv = true;
+    if (ruhig) {
+      wert.setValue(1);
+      return;
+    }
     // Runs on from the current value, so a new delay does not make the content jump back.
     const animation = Animated.timing(wert, {
       toValue: 1,
@@ -25,21 +32,13 @@ export function Auftritt({ delay = 0, style, children }: AuftrittProps) {
       useNativeDriver: nativeDriver,
     });
     animation.start();
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (reduziert) => {
-        if (!aktiv || !reduziert) return;
-        animation.stop();
-        wert.setValue(1);
-      },
-      () => {},
-    );
-    return () => {
-      aktiv = false;
-      animation.stop();
-    };
-  }, [delay, wert]);
+    return () => animation.stop();
+  }, [delay, ruhig, wert]);
 
   return (
-    <Animated.View style={[style, { opacity: wert, transform: [{ translateY }] }]}>{children}</Animated.View>
+    // At rest while motion is reduced: fixed values, not the animated ones that may still be moving.
+    <Animated.View style={[style, ruhig ? AM_PLATZ : { opacity: wert, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRuhigeBewegung } from '../../lib/bewegung';
+
 export interface FotoModalProps {
   offen: boolean;
   onClose: () => void;
@@ -15,7 +17,7 @@ export interface FotoModalProps {
 }
 
 /**
- * A full-screen overlay that fades in and out and closes on the system back action or a tap on its
+ * A full-screen overlay that fades in and out (appears at once while motion is reduced) and closes on the system back action or a tap on its
  * backdrop; a tap inside the panel keeps it open.
  */
 export function FotoModal({
@@ -28,11 +30,12 @@ export function FotoModal({
   panelTestID,
   children,
 }: FotoModalProps) {
+  const ruhig = useRuhigeBewegung();
   return (
     <Modal
       visible={offen}
       transparent
-      animationType="fade"
+      animationType={ruhig ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onClose}
       accessibilityLabel={label}

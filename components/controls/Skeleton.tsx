@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRuhigeBewegung } from '../../lib/bewegung';
 import { RADIUS, schatten, theme } from '../theme';
 
 // Animated's native driver does not exist on the web; there the loop runs in JavaScript.
@@ -14,17 +15,22 @@ const halbePulse = (wert: Animated.Value, toValue: number) =>
     useNativeDriver: nativeDriver,
   });
 
-/** A pulsing placeholder block; the caller's style sets its size and may change the radius. */
+/**
+ * A pulsing placeholder block; the caller's style sets its size and may change the radius. While
+ * motion is reduced it stands still at full strength.
+ */
 export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const ruhig = useRuhigeBewegung();
   const [opacity] = useState(() => new Animated.Value(0.45));
 
   useEffect(() => {
+    if (ruhig) return;
     const puls = Animated.loop(Animated.sequence([halbePulse(opacity, 1), halbePulse(opacity, 0.45)]));
     puls.start();
     return () => puls.stop();
-  }, [opacity]);
+  }, [opacity, ruhig]);
 
-  return <Animated.View aria-hidden style={[styles.block, style, { opacity }]} />;
+  return <Animated.View aria-hidden style={[styles.block, style, { opacity: ruhig ? 1 : opacity }]} />;
 }
 
 /** Placeholder of an action card while the feed loads. */

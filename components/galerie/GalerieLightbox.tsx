@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { useBlende } from '../../lib/bewegung';
 import { FotoBedienung, FotoModal } from '../controls';
 import { FONTS, theme } from '../theme';
 
@@ -26,6 +27,7 @@ export interface GalerieLightboxProps {
 }
 
 export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: GalerieLightboxProps) {
+  const blende = useBlende(120);
   // The last photo stays drawn after closing, so the overlay fades out with its content.
   const [zuletzt, setZuletzt] = useState(index);
   if (index !== null && index !== zuletzt) setZuletzt(index);
@@ -51,7 +53,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
           <Image
             source={{ uri: fotoUrlW(foto.url, VIEWER_BREITE_FOTO) }}
             contentFit="contain"
-            transition={120}
+            transition={blende}
             cachePolicy="memory-disk"
             accessibilityLabel={labels.fotoAlt}
             style={StyleSheet.absoluteFill}

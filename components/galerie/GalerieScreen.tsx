@@ -4,6 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, V
 
 import { api, type GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { useBlende } from '../../lib/bewegung';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Fehler, Leer } from '../controls';
@@ -108,6 +109,7 @@ const RasterKachel = memo(function RasterKachel({
   fotoAlt: string;
   onOeffnen: (index: number) => void;
 }) {
+  const blende = useBlende(150);
   return (
     <Pressable
       testID="galerie-kachel"
@@ -119,7 +121,7 @@ const RasterKachel = memo(function RasterKachel({
       <Image
         source={{ uri: fotoUrlW(foto.url, RASTER_BREITE_FOTO) }}
         contentFit="cover"
-        transition={150}
+        transition={blende}
         cachePolicy="memory-disk"
         accessibilityLabel={fotoAlt}
         style={StyleSheet.absoluteFill}

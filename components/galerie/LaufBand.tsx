@@ -1,18 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { useBlende, useRuhigeBewegung } from '../../lib/bewegung';
 import { RADIUS, theme } from '../theme';
 import {
   BAND_ABSTAND,
@@ -36,33 +28,9 @@ export interface LaufBandProps {
   onOeffnen: (index: number) => void;
 }
 
-/** Follows the system's reduce-motion setting from the first answer until the band goes away. */
-function useRuhigeBewegung(): boolean {
-  const [ruhig, setRuhig] = useState(false);
-  useEffect(() => {
-    let aktiv = true;
-    let gemeldet = false;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (an) => {
-        // A change reported meanwhile is newer than this first answer.
-        if (aktiv && !gemeldet) setRuhig(an);
-      },
-      () => undefined,
-    );
-    const abo = AccessibilityInfo.addEventListener('reduceMotionChanged', (an: boolean) => {
-      gemeldet = true;
-      setRuhig(an);
-    });
-    return () => {
-      aktiv = false;
-      abo.remove();
-    };
-  }, []);
-  return ruhig;
-}
-
 export function LaufBand({ fotos, fotoAlt, onOeffnen }: LaufBandProps) {
   const ruhig = useRuhigeBewegung();
+  const blende = useBlende(150);
   const liste = bandListe(fotos);
   const n = liste.length;
   const [x] = useState(() => new Animated.Value(0));
@@ -96,7 +64,7 @@ export function LaufBand({ fotos, fotoAlt, onOeffnen }: LaufBandProps) {
       <Image
         source={{ uri: fotoUrlW(foto.url, BAND_BREITE_FOTO) }}
         contentFit="cover"
-        transition={150}
+        transition={blende}
         cachePolicy="memory-disk"
         priority={position < VORRANG_PLAETZE ? 'high' : 'normal'}
         accessibilityLabel={fotoAlt}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { useBlende } from '../../lib/bewegung';
 import { FONTS, RADIUS, theme } from '../theme';
 
 // The gallery grid asks for the same width, so these thumbnails come from the cache there.
@@ -21,6 +22,7 @@ export function GalerieStreifen({
   fotos: readonly GalerieFoto[];
   onOeffnen: () => void;
 }) {
+  const blende = useBlende(150);
   return (
     <View style={styles.abschnitt}>
       <View style={styles.kopf}>
@@ -43,7 +45,7 @@ export function GalerieStreifen({
             <Image
               source={{ uri: fotoUrlW(foto.url, BREITE) }}
               contentFit="cover"
-              transition={150}
+              transition={blende}
               cachePolicy="memory-disk"
               // Named by the button around it; an empty alt keeps it from being read twice.
               accessibilityLabel=""

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { useBlende } from '../../lib/bewegung';
 import type { Texte } from '../../lib/texte';
 import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
 import { Chip, Knopf } from '../controls';
@@ -31,6 +32,7 @@ export function KampagnenKarte({
   onFeed,
   onRang,
 }: KampagnenKarteProps) {
+  const blende = useBlende(150);
   const titel = kampagnenTitel(kampagne);
   return (
     // The whole surface opens the campaign; screen readers reach that through the title link,
@@ -48,7 +50,7 @@ export function KampagnenKarte({
             <Image
               source={{ uri: fotoUrlW(bild, KARTEN_FOTO_BREITE) }}
               contentFit="cover"
-              transition={150}
+              transition={blende}
               cachePolicy="memory-disk"
               accessibilityLabel={titel}
               style={StyleSheet.absoluteFill}
