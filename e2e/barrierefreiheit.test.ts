@@ -29,10 +29,24 @@ type AxeErgebnis = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type AxeVerstoss = AxeErgebnis['violations'][number];
 type AxeKnoten = AxeVerstoss['nodes'][number];
 
-function ausTokens(knoten: AxeKnoten): boolean {
+/**
+ * The two looks every screen is audited in: the design's own, where the token pairs above pass, and
+ * the one the app takes when the device asks for more contrast, where no pair is let off.
+ */
+interface Look {
+  name: string;
+  kontrast: 'no-preference' | 'more';
+  ausnahmen: Readonly<Record<string, string>>;
+}
+const LOOKS: readonly Look[] = [
+  { name: 'default look', kontrast: 'no-preference', ausnahmen: TOKEN_PAARE },
+  { name: 'high-contrast look', kontrast: 'more', ausnahmen: {} },
+];
+
+function ausTokens(knoten: AxeKnoten, ausnahmen: Look['ausnahmen']): boolean {
   const d = knoten.any.find((c) => c.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
-  return !!d && `${d.fgColor} ${d.bgColor}` in TOKEN_PAARE;
+  return !!d && `${d.fgColor} ${d.bgColor}` in ausnahmen;
 }
 
 const beschreiben = (v: AxeVerstoss) =>
@@ -42,15 +56,17 @@ const beschreiben = (v: AxeVerstoss) =>
 const UNBENANNT = /^\s*- (button|link|tab|checkbox|radio|switch|textbox|combobox|img)( \[[^\]]*\])*:?$/;
 
 /**
- * No serious or critical finding of axe (apart from the token colours above), every control and
+ * No serious or critical finding of axe (apart from the look's token colours), every control and
  * image in the accessibility tree named, no image without an alt (it would be read out by its
  * address; an empty alt marks decoration), and every keyboard stop a control with a role.
  */
-async function pruefen(page: Page): Promise<void> {
+async function pruefen(page: Page, look: Look): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const ernst = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !ausTokens(n)) } : v))
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !ausTokens(n, look.ausnahmen)) } : v,
+    )
     .filter((v) => v.nodes.length > 0);
   expect(ernst.map(beschreiben)).toEqual([]);
   const baum = await page.locator('body').ariaSnapshot();
@@ -129,28 +145,6 @@ const OEFFENTLICH: [string, Oeffnen][] = [
   ],
 ];
 
-test.describe('every screen without an account', () => {
-  for (const [name, oeffnen] of OEFFENTLICH) {
-    test(name, async ({ page, server }) => {
-      await oeffnen(page, await demo(server));
-      await pruefen(page);
-    });
-  }
-});
-
-test('every view of the leaderboard, and the view selector exposes the chosen view', async ({ page }) => {
-  await page.goto('/bestenliste');
-  // The view selector comes first; the tab bar at the bottom is a tab list as well.
-  const wahl = page.getByRole('tablist').first();
-  for (const ansicht of ['Teams', 'Groups', 'Countries', 'Campaigns', 'Bonus']) {
-    await wahl.getByRole('tab', { name: ansicht, exact: true }).click();
-    await expect(wahl.getByRole('tab', { name: ansicht, exact: true, selected: true })).toBeVisible();
-    await expect(wahl.getByRole('tab', { selected: true })).toHaveCount(1);
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await pruefen(page);
-  }
-});
-
 test('the language switch exposes the chosen language', async ({ page }) => {
   await page.goto('/konto');
   const sprache = (name: string, pressed: boolean) =>
@@ -179,71 +173,103 @@ test('the lightbox exposes which photo it shows', async ({ page }) => {
   );
 });
 
-test.describe('as a group leader', () => {
-  test('the report entry and review steps, with their states', async ({ page }, testInfo) => {
-    const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-    await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
-    await new Tabs(page).tab('Report').click();
-    const bericht = new LeiterBericht(page);
-    await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
-    await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
-    await pruefen(page);
+for (const look of LOOKS) {
+  test.describe(look.name, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ contrast: look.kontrast });
+    });
 
-    await bericht.gruppe('Cotonou Beach Crew').click();
-    await expect(page.getByRole('radio', { name: /^Cotonou Beach Crew · /, checked: true })).toBeVisible();
-    await expect(bericht.weiter).toBeDisabled();
-    await bericht.personen.fill('4');
-    await bericht.minuten.fill('30');
-    await bericht.aktionsfotos([a, b]);
-    await bericht.gruppenfoto(g);
-    await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(1);
-    await bericht.einwilligung.click();
-    await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
-    await expect(bericht.weiter).toBeEnabled();
-    await pruefen(page);
+    test.describe('every screen without an account', () => {
+      for (const [name, oeffnen] of OEFFENTLICH) {
+        test(name, async ({ page, server }) => {
+          await oeffnen(page, await demo(server));
+          await pruefen(page, look);
+        });
+      }
+    });
 
-    await bericht.weiter.click();
-    await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
-    await pruefen(page);
+    test('every view of the leaderboard, and the view selector exposes the chosen view', async ({ page }) => {
+      await page.goto('/bestenliste');
+      // The view selector comes first; the tab bar at the bottom is a tab list as well.
+      const wahl = page.getByRole('tablist').first();
+      for (const ansicht of ['Teams', 'Groups', 'Countries', 'Campaigns', 'Bonus']) {
+        await wahl.getByRole('tab', { name: ansicht, exact: true }).click();
+        await expect(wahl.getByRole('tab', { name: ansicht, exact: true, selected: true })).toBeVisible();
+        await expect(wahl.getByRole('tab', { selected: true })).toHaveCount(1);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await pruefen(page, look);
+      }
+    });
 
-    // The create call is held in the browser and never reaches the server, so no report is made.
-    let loslassen: () => Promise<void> = async () => undefined;
-    const gehalten = new Promise<void>((angekommen) =>
-      page.route('**/api/meldungen', (route) => {
-        loslassen = () => route.abort('connectionrefused');
-        angekommen();
-      }),
-    );
-    await bericht.absenden.click();
-    await gehalten;
-    await expect(page.getByRole('button', { name: /^Sending…/, disabled: true })).toBeVisible();
-    await loslassen();
-    await expect(page.getByText('Submission failed. Please try again.', { exact: true })).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: 'Submit report', exact: true, disabled: false }),
-    ).toBeVisible();
+    test.describe('as a group leader', () => {
+      test('the report entry and review steps, with their states', async ({ page }, testInfo) => {
+        const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
+        await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
+        await new Tabs(page).tab('Report').click();
+        const bericht = new LeiterBericht(page);
+        await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
+        await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+        await pruefen(page, look);
+
+        await bericht.gruppe('Cotonou Beach Crew').click();
+        await expect(
+          page.getByRole('radio', { name: /^Cotonou Beach Crew · /, checked: true }),
+        ).toBeVisible();
+        await expect(bericht.weiter).toBeDisabled();
+        await bericht.personen.fill('4');
+        await bericht.minuten.fill('30');
+        await bericht.aktionsfotos([a, b]);
+        await bericht.gruppenfoto(g);
+        await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(1);
+        await bericht.einwilligung.click();
+        await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(1);
+        await expect(bericht.weiter).toBeEnabled();
+        await pruefen(page, look);
+
+        await bericht.weiter.click();
+        await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
+        await pruefen(page, look);
+
+        // The create call is held in the browser and never reaches the server, so no report is made.
+        let loslassen: () => Promise<void> = async () => undefined;
+        const gehalten = new Promise<void>((angekommen) =>
+          page.route('**/api/meldungen', (route) => {
+            loslassen = () => route.abort('connectionrefused');
+            angekommen();
+          }),
+        );
+        await bericht.absenden.click();
+        await gehalten;
+        await expect(page.getByRole('button', { name: /^Sending…/, disabled: true })).toBeVisible();
+        await loslassen();
+        await expect(page.getByText('Submission failed. Please try again.', { exact: true })).toBeVisible();
+        await expect(
+          page.getByRole('button', { name: 'Submit report', exact: true, disabled: false }),
+        ).toBeVisible();
+      });
+
+      test('the account screen', async ({ page }) => {
+        await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
+        await page.goto('/konto');
+        await expect(page.getByText('leiter@okvara.example')).toBeVisible();
+        await pruefen(page, look);
+      });
+    });
+
+    test.describe('as a team account', () => {
+      test('my teams and the team report', async ({ page }) => {
+        await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+        await new Tabs(page).tab('My teams').click();
+        const teams = new MeineTeams(page);
+        await expect(teams.karte('Wouri Sweepers')).toBeVisible();
+        await pruefen(page, look);
+
+        await teams.melden('Wouri Sweepers').click();
+        await expect(
+          page.getByRole('checkbox', { name: 'I confirm this action is reported for only ONE team.' }),
+        ).toBeVisible();
+        await pruefen(page, look);
+      });
+    });
   });
-
-  test('the account screen', async ({ page }) => {
-    await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
-    await page.goto('/konto');
-    await expect(page.getByText('leiter@okvara.example')).toBeVisible();
-    await pruefen(page);
-  });
-});
-
-test.describe('as a team account', () => {
-  test('my teams and the team report', async ({ page }) => {
-    await anmelden(page, 'team@okvara.example', 'team-demo-2026');
-    await new Tabs(page).tab('My teams').click();
-    const teams = new MeineTeams(page);
-    await expect(teams.karte('Wouri Sweepers')).toBeVisible();
-    await pruefen(page);
-
-    await teams.melden('Wouri Sweepers').click();
-    await expect(
-      page.getByRole('checkbox', { name: 'I confirm this action is reported for only ONE team.' }),
-    ).toBeVisible();
-    await pruefen(page);
-  });
-});
+}
