@@ -1,5 +1,6 @@
 import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { textLink } from '../controls/tasten';
 import { theme } from '../theme';
 
 export type LinkTeil = { art: 'text' | 'link'; text: string };
@@ -38,8 +39,7 @@ export function LinkText({ text, style }: { text: string; style?: StyleProp<Text
         teil.art === 'link' ? (
           <Text
             key={i}
-            accessibilityRole="link"
-            onPress={() => void oeffnen(teil.text)}
+            {...textLink(() => void oeffnen(teil.text))}
             style={{ color: theme.blatt, textDecorationLine: 'underline' }}
           >
             {teil.text}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
-import { Auftritt, Karte, Knopf } from '../controls';
+import { Auftritt, auswahlTasten, Karte, Knopf } from '../controls';
 import { IconKamera } from '../icons';
 import { FONTS, RADIUS, theme } from '../theme';
 import { Haken } from './Haken';
@@ -38,6 +38,7 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
             <Pressable
               key={g.gruppe_id}
               onPress={() => onWaehlen(g.gruppe_id)}
+              {...auswahlTasten(() => onWaehlen(g.gruppe_id))}
               accessibilityRole="radio"
               aria-checked={an}
               style={[styles.wahlZeile, an ? styles.wahlAn : styles.wahlAus]}

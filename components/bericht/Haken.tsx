@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { auswahlTasten } from '../controls';
 import { FONTS, theme } from '../theme';
 
 /** A check box line; pressing anywhere on it turns the value over. */
@@ -7,6 +8,7 @@ export function Haken({ label, an, onUmschalten }: { label: string; an: boolean;
   return (
     <Pressable
       onPress={onUmschalten}
+      {...auswahlTasten(onUmschalten)}
       accessibilityRole="checkbox"
       aria-checked={an}
       accessibilityLabel={label}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
 import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { useErsterFokus } from './FotoModal';
 
 export interface FotoBedienungProps {
   /** Number of photos; previous, next and the counter show only from two on. */
@@ -15,9 +16,12 @@ export interface FotoBedienungProps {
 
 /** The round dark controls over a large photo: close, previous, next and the "i / n" counter. */
 export function FotoBedienung({ anzahl: n, index, labels, onClose, onWahl }: FotoBedienungProps) {
+  // Inside an overlay the close button takes the focus when it opens.
+  const schliessenRef = useErsterFokus();
   return (
     <>
       <Pressable
+        ref={schliessenRef}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={labels.schliessen}

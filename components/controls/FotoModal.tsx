@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
+import { fokussieren } from '../../lib/fokus';
 
 export interface FotoModalProps {
   offen: boolean;
@@ -16,9 +17,16 @@ export interface FotoModalProps {
   children: ReactNode;
 }
 
+// The control inside that takes the focus once the overlay has shown (the close button); closing
+// gives it back to the opener.
+const ErsterFokus = createContext<RefObject<View | null> | null>(null);
+
+/** Attach to the control of an overlay that should take the focus when it opens. */
+export const useErsterFokus = () => useContext(ErsterFokus) ?? undefined;
+
 /**
- * A full-screen overlay that fades in and out (appears at once while motion is reduced) and closes on the system back action or a tap on its
- * backdrop; a tap inside the panel keeps it open.
+ * A full-screen overlay that fades in and out (appears at once while motion is reduced) and closes
+ * on the system back action or a tap on its backdrop; a tap inside the panel keeps it open.
  */
 export function FotoModal({
   offen,
@@ -31,6 +39,7 @@ export function FotoModal({
   children,
 }: FotoModalProps) {
   const ruhig = useRuhigeBewegung();
+  const ersterFokus = useRef<View>(null);
   return (
     <Modal
       visible={offen}
@@ -38,6 +47,7 @@ export function FotoModal({
       animationType={ruhig ? 'none' : 'fade'}
       statusBarTranslucent
       onRequestClose={onClose}
+      onShow={() => fokussieren(ersterFokus.current)}
       accessibilityLabel={label}
     >
       {/* For pointers only: a keyboard closes with Escape or the close button. */}
@@ -47,6 +57,9 @@ export function FotoModal({
         onPress={onClose}
         accessible={false}
         tabIndex={-1}
+        // The overlay's focus trap sends Tab past the last control to the first element that takes
+        // focus, which is this backdrop (or the panel): the first control takes it instead.
+        onFocus={() => fokussieren(ersterFokus.current)}
       >
         {/* Takes the panel's presses, so that only the backdrop closes. */}
         <Pressable
@@ -55,8 +68,9 @@ export function FotoModal({
           onPress={() => undefined}
           accessible={false}
           tabIndex={-1}
+          onFocus={() => fokussieren(ersterFokus.current)}
         >
-          {children}
+          <ErsterFokus.Provider value={ersterFokus}>{children}</ErsterFokus.Provider>
         </Pressable>
       </Pressable>
     </Modal>

@@ -5,6 +5,7 @@ export { Feld, type FeldProps } from './Feld';
 export { Karte, karteLook } from './Karte';
 export { Knopf, KNOPF_VARIANTEN, type KnopfProps, type KnopfVariante } from './Knopf';
 export { KarteSkeleton, Skeleton } from './Skeleton';
+export { auswahlTasten, textLink } from './tasten';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
 export { FotoBedienung, type FotoBedienungProps } from './FotoBedienung';
 export { FotoModal, type FotoModalProps } from './FotoModal';

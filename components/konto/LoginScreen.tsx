@@ -6,7 +6,7 @@ import { istApiError } from '../../lib/apiError';
 import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
-import { Feld, Knopf } from '../controls';
+import { Feld, Knopf, textLink } from '../controls';
 import { FONTS, theme } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
@@ -70,12 +70,7 @@ export function LoginScreen() {
       />
       <Meldung text={meldungsText(t, meldung)} />
       <Knopf label={t.anmelden.senden} onPress={() => void absenden()} loading={busy} disabled={busy} />
-      <Text
-        style={styles.link}
-        accessibilityRole="link"
-        onPress={() => router.push('/passwort-vergessen')}
-        suppressHighlighting
-      >
+      <Text style={styles.link} {...textLink(() => router.push('/passwort-vergessen'))} suppressHighlighting>
         {t.anmelden.passwortVergessen}
       </Text>
     </KontoSeite>

@@ -7,7 +7,7 @@ import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
 import type { Texte } from '../../lib/texte';
 import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
-import { Chip, Knopf } from '../controls';
+import { Chip, Knopf, textLink } from '../controls';
 import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
 import { kampagnenTitel } from './startDaten';
 
@@ -70,7 +70,7 @@ export function KampagnenKarte({
           />
         </View>
         <View style={styles.body}>
-          <Text style={styles.titel} accessibilityRole="link" onPress={onOeffnen}>
+          <Text style={styles.titel} {...textLink(onOeffnen)}>
             {titel}
           </Text>
           <Text style={styles.zeitraum}>

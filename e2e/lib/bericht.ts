@@ -2,10 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ausdruck } from './oeffentlich';
 
-/** Picks files through the file input that the photo picker opens for a button. */
-export async function fotosWaehlen(page: Page, knopf: Locator, pfade: string[]): Promise<void> {
+/** Picks files through the file input that the photo picker opens for a button (clicked, unless `oeffnen` presses it). */
+export async function fotosWaehlen(
+  page: Page,
+  knopf: Locator,
+  pfade: string[],
+  oeffnen: () => Promise<unknown> = () => knopf.click(),
+): Promise<void> {
   const waehler = page.waitForEvent('filechooser');
-  await knopf.click();
+  await oeffnen();
   await (await waehler).setFiles(pfade);
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
+import { szenenStil } from '../../components/shell/szenenStil';
 import { FONTS, theme } from '../../components/theme';
 import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
@@ -26,7 +27,7 @@ export default function PublicLayout() {
 
   return (
     <Tabs
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: theme.sandSoft },
         headerShadowVisible: false,
         headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
@@ -43,8 +44,8 @@ export default function PublicLayout() {
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
         tabBarLabelStyle: { fontFamily: FONTS.bodyMedium, fontSize: 11, lineHeight: 14 },
-        sceneStyle: { backgroundColor: theme.sand },
-      }}
+        sceneStyle: [{ backgroundColor: theme.sand }, szenenStil(navigation.isFocused())],
+      })}
     >
       <Tabs.Screen
         name="start"
