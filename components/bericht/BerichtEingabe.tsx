@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
-import { Feld, Knopf } from '../controls';
+import { Feld, Knopf, useFeldKette } from '../controls';
 import { FONTS, theme } from '../theme';
 import { BerichtSeite, Leiste, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
 import { Einwilligung, GruppenWahl, RegelBox } from './BerichtTeile';
@@ -13,6 +13,7 @@ import type { LeiterBericht } from './useLeiterBericht';
 export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[]; b: LeiterBericht }) {
   const { t, sprache } = useTexte();
   const { felder, setze } = b;
+  const [personen, stunden, minuten, saecke, text] = useFeldKette(5);
   return (
     <BerichtSeite
       leiste={
@@ -24,6 +25,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
       <GruppenWahl gruppen={gruppen} gewaehlt={b.gruppeId} onWaehlen={b.waehleGruppe} />
       {b.gruppe ? <RegelBox gruppe={b.gruppe} pflicht={b.werte.pflichtFotos} /> : null}
       <Feld
+        {...personen}
         label={t.bericht.personen}
         value={felder.personen}
         onChangeText={setze.personen}
@@ -35,6 +37,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
         <View style={styles.nebeneinander}>
           <View style={styles.halb}>
             <Feld
+              {...stunden}
               label={t.bericht.std}
               value={felder.stunden}
               onChangeText={setze.stunden}
@@ -44,6 +47,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
           </View>
           <View style={styles.halb}>
             <Feld
+              {...minuten}
               label={t.bericht.min}
               value={felder.minuten}
               onChangeText={setze.minuten}
@@ -54,6 +58,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
         </View>
       </View>
       <Feld
+        {...saecke}
         label={t.bericht.saecke}
         value={felder.saecke}
         onChangeText={setze.saecke}
@@ -61,6 +66,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
         {...ZAHLEN_FELD}
       />
       <Feld
+        {...text}
         label={t.bericht.text}
         value={felder.text}
         onChangeText={setze.text}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
-import { Feld, Karte, Knopf } from '../controls';
+import { Feld, Karte, Knopf, useFeldKette } from '../controls';
 import { IconBild, IconKamera } from '../icons';
 import { FONTS, theme } from '../theme';
 import { BerichtSeite, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
@@ -19,9 +19,11 @@ const FEHLER_ROT = '#b91c1c';
 function Felder({ m }: { m: TeamMeldung }) {
   const { t } = useTexte();
   const { felder, setze } = m;
+  const [personen, stunden, minuten, text] = useFeldKette(4);
   return (
     <Karte style={styles.karte}>
       <Feld
+        {...personen}
         label={t.bericht.personen}
         value={felder.personen}
         onChangeText={setze.personen}
@@ -29,13 +31,26 @@ function Felder({ m }: { m: TeamMeldung }) {
       />
       <View style={styles.nebeneinander}>
         <View style={styles.halb}>
-          <Feld label={t.bericht.std} value={felder.stunden} onChangeText={setze.stunden} {...ZAHLEN_FELD} />
+          <Feld
+            {...stunden}
+            label={t.bericht.std}
+            value={felder.stunden}
+            onChangeText={setze.stunden}
+            {...ZAHLEN_FELD}
+          />
         </View>
         <View style={styles.halb}>
-          <Feld label={t.bericht.min} value={felder.minuten} onChangeText={setze.minuten} {...ZAHLEN_FELD} />
+          <Feld
+            {...minuten}
+            label={t.bericht.min}
+            value={felder.minuten}
+            onChangeText={setze.minuten}
+            {...ZAHLEN_FELD}
+          />
         </View>
       </View>
       <Feld
+        {...text}
         label={t.bericht.text}
         value={felder.text}
         onChangeText={setze.text}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FONTS, RADIUS, theme } from '../theme';
@@ -5,6 +6,7 @@ import { FONTS, RADIUS, theme } from '../theme';
 export interface FeldProps extends TextInputProps {
   label?: string;
   hinweis?: string;
+  ref?: Ref<TextInput>;
 }
 
 /**
