@@ -5,8 +5,10 @@ const gemeinsam = {
   roots: ['<rootDir>/lib', '<rootDir>/components', '<rootDir>/routes'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   clearMocks: true,
+  // content-disposition (under @fastify/static) ships only ES modules; the endpoint table's test starts
+  // the reference server to read its routes.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@sparticuz/.*|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@sparticuz/.*|standard-navigation|content-disposition))',
   ],
 };
 
