@@ -6,6 +6,7 @@ export interface FeldGlied {
   returnKeyType?: 'next';
   submitBehavior?: 'submit';
   onSubmitEditing?: () => void;
+  onWeiter?: () => void;
 }
 
 /**
@@ -23,6 +24,7 @@ export function useFeldKette(anzahl: number): readonly FeldGlied[] {
           returnKeyType: 'next',
           submitBehavior: 'submit',
           onSubmitEditing: () => refs[i + 1].current?.focus(),
+          onWeiter: () => refs[i + 1].current?.focus(),
         },
   );
 }
