@@ -3,9 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { Aktion } from '../../lib/api';
 import { texteFuer } from '../../lib/texte';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from './AktionKarte';
-import { feedLabels } from './FeedLabels';
 
-const { karte } = feedLabels(texteFuer('en').feed);
+const karte = texteFuer('en').feed;
 
 const aktion = (teil: Partial<AktionMitAnzeige> = {}): AktionMitAnzeige => ({
   id: 1,

@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { texteFuer } from '../../lib/texte';
 import type { AktionMitAnzeige } from './AktionKarte';
-import { feedLabels } from './FeedLabels';
 import { FotoLightbox } from './FotoLightbox';
 
-const { lightbox: labels } = feedLabels(texteFuer('en').feed);
+const labels = texteFuer('en').feed;
 
 const aktion = (id: number, foto_urls: string[], teil: Partial<AktionMitAnzeige> = {}): AktionMitAnzeige => ({
   id,
