@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { api, type EigeneGruppe } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Fehler, Laden } from '../controls';
