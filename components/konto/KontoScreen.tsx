@@ -8,10 +8,12 @@ import { useTexte } from '../../lib/sprache';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
 import { FONTS, theme } from '../theme';
-import { AuszahlKarte, BildnachweisKarte, SprachKarte } from './KontoAbschnitte';
+import { AuszahlKarte } from './AuszahlKarte';
+import { BildnachweisKarte } from './BildnachweisKarte';
 import { KontoKarte } from './KontoKarte';
 import { KontoLoeschenKnopf } from './KontoLoeschenKnopf';
 import { KontoSeite } from './KontoSeite';
+import { SprachKarte } from './SprachKarte';
 
 /** The credits text from the server's settings; empty while unknown or when the call fails. */
 function useBildquellen(): string {
