@@ -42,6 +42,8 @@ describe('dauerText', () => {
     [120, '2 h', en.feed],
     [0, '0 min', en.feed],
     [90, '1 Std 30 Min.', de.feed],
+    [60, '1 h', en.bericht],
+    [0, '0 min', en.bericht],
     [45, '45 min', en.bericht],
     [125, '2 h 5 min', en.bericht],
     [1440, '24 h', en.bericht],
