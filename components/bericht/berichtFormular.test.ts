@@ -129,9 +129,12 @@ describe('report form', () => {
     expect(anfangsStand(FORMEN[form][1]).felder).toEqual(felder);
   });
 
-  it('an empty pick changes nothing', () => {
+  it.each<[string, BerichtAktion]>([
+    ['an empty pick', { typ: 'bilder', bilder: [] }],
+    ['clearing an empty message', { typ: 'nachricht', nachricht: null }],
+  ])('%s keeps the state as it is', (_fall, aktion) => {
     const vorher = anfangsStand(LEITER_REGELN);
-    expect(leiter(vorher, { typ: 'bilder', bilder: [] })).toBe(vorher);
+    expect(leiter(vorher, aktion)).toBe(vorher);
   });
 
   it('the team keeps the first six photos of its picks', () => {

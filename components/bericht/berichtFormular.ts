@@ -97,7 +97,8 @@ export function berichtFormular(regeln: BerichtRegeln) {
       case 'umschalten':
         return { ...s, [a.haken]: !s[a.haken] };
       case 'nachricht':
-        return { ...s, nachricht: a.nachricht };
+        // An unchanged message keeps the state, so clearing an empty line draws nothing again.
+        return a.nachricht === s.nachricht ? s : { ...s, nachricht: a.nachricht };
       case 'weiter':
         return berichtWerte(eingaben(s), regeln).bereit ? { ...s, schritt: 'bestaetigen' } : s;
       case 'zurueck':
