@@ -9,8 +9,7 @@ import { useBerichtFormular } from './useBerichtFormular';
 
 /** The leader's form with its two steps and the memory of a submission in progress. */
 export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, token: string | null) {
-  const formular = useBerichtFormular(LEITER_REGELN);
-  const { stand, dispatch } = formular;
+  const { stand, dispatch, ...formular } = useBerichtFormular(LEITER_REGELN);
   const gedaechtnis = useRef(leeresLeiterGedaechtnis());
   const aktuellesToken = useAktuellesToken(token);
 

@@ -8,8 +8,7 @@ import { useBerichtFormular } from './useBerichtFormular';
 
 /** A team account's report form; it sends at once, without a review step. */
 export function useTeamMeldung(teamId: number | null, token: string | null) {
-  const formular = useBerichtFormular(TEAM_REGELN);
-  const { stand, dispatch } = formular;
+  const { stand, dispatch, ...formular } = useBerichtFormular(TEAM_REGELN);
   // Never cleared while the screen lives: a new attempt adds its photos to the same report.
   const gedaechtnis = useRef<TeamGedaechtnis>({ meldungId: null });
   const aktuellesToken = useAktuellesToken(token);
