@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { anfangsStand, berichtFormular, type BerichtAktion } from './berichtFormular';
+import { anfangsStand, berichtFormular } from './berichtFormular';
 import type { BerichtRegeln, FeldName } from './berichtWerte';
 import type { Ausgang, Nachricht } from './einreichen';
 import { fotosWaehlen, type Quelle } from './fotoWahl';
@@ -44,7 +44,7 @@ export function useBerichtFormular(regeln: BerichtRegeln) {
 
   return {
     stand,
-    dispatch: dispatch as (aktion: BerichtAktion) => void,
+    dispatch,
     setzeFeld,
     entfernen,
     fotosPick,
