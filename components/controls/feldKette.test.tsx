@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { fakeServer } from '../../lib/testing/fakeServer';
-import { zeigeRouter } from '../../lib/testing/render';
+import { zeige, zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
+import { BerichtFelder } from '../bericht/BerichtFelder';
+import { LEITER_REGELN, TEAM_REGELN } from '../bericht/berichtWerte';
 import { LoginScreen } from '../konto/LoginScreen';
 import { Feld } from './Feld';
 import { useFeldKette } from './feldKette';
@@ -48,4 +50,20 @@ describe('fields filled in one after the other', () => {
     expect(await screen.findByText(t.anmelden.fehler)).toBeTruthy();
     expect(server.aufrufe.filter((a) => a.pfad === '/api/auth/login')).toHaveLength(1);
   });
+
+  it.each([
+    ['leader', LEITER_REGELN, [t.bericht.std, t.bericht.min, t.bericht.saecke, t.bericht.text]],
+    ['team', TEAM_REGELN, [t.bericht.std, t.bericht.min, t.bericht.text]],
+  ])(
+    'the %s report moves from people through the number fields in screen order to the text',
+    async (_wer, regeln, weg) => {
+      const felder = { personen: '', stunden: '', minuten: '', saecke: '', text: '' };
+      await zeige(<BerichtFelder felder={felder} onAendern={() => {}} regeln={regeln} />, { sprache: 'en' });
+      const reihe = [t.bericht.personen, ...weg];
+      for (const name of reihe.slice(0, -1)) fireEvent(await screen.findByLabelText(name), 'submitEditing');
+      expect(fokussiert()).toEqual(weg);
+      // Return in the text starts a new line.
+      expect(screen.getByLabelText(t.bericht.text).props.returnKeyType).toBeUndefined();
+    },
+  );
 });

@@ -5,6 +5,7 @@ export { Feld, type FeldProps } from './Feld';
 export { useFeldKette, type FeldGlied } from './feldKette';
 export { Karte, karteLook } from './Karte';
 export { Knopf, KNOPF_VARIANTEN, type KnopfProps, type KnopfVariante } from './Knopf';
+export { Kennzahlen, type Kennzahl } from './Kennzahlen';
 export { KarteSkeleton, Skeleton } from './Skeleton';
 export { TastaturRaum } from './TastaturRaum';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
