@@ -65,7 +65,8 @@ export async function fotoAufbereiten(
   const roh = () => sharp(daten, { failOn: 'error', limitInputPixels: maxPixel });
   let meta;
   try {
-    meta = await roh().metadata();
+    // Reads the header only; the pixel limit is checked below, with a clearer answer than sharp's.
+    meta = await sharp(daten, { failOn: 'error', limitInputPixels: false }).metadata();
   } catch {
     throw new HttpFehler(415, NICHT_LESBAR);
   }
