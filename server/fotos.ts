@@ -100,8 +100,10 @@ export async function fotoAufbereiten(
           // tables cut off: the decode below decides
         }
       }
-      const jpeg = await roh()
-        .rotate()
+      const bild = roh();
+      // Turning costs a copy of the decoded picture, so only a photo that needs it is turned.
+      if (!aufrecht) bild.rotate();
+      const jpeg = await bild
         .resize({ width: MAX_SEITE, height: MAX_SEITE, fit: 'inside', withoutEnlargement: true })
         .jpeg({ quality: qualitaet })
         .toBuffer();
