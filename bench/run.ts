@@ -155,6 +155,9 @@ async function main() {
       melde('abuse: photo requests during a sign-in spray, memory during huge uploads …');
       ergebnisse.push(
         await versuchen('missbrauch', async () => {
+          // The first start seeds the demo data (drawing its photos takes memory the process keeps);
+          // the measured server starts on the seeded database.
+          await (await server(db, OHNE_ADRESSGRENZE, fotos)).stoppen();
           const s = await server(db, OHNE_ADRESSGRENZE, fotos);
           try {
             return await missbrauchMessen(

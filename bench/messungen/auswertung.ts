@@ -31,6 +31,8 @@ const GRENZEN = {
   fotoUnterFlut: 2,
 };
 
+const ms1 = (n: number) => `${n.toFixed(1)} ms`;
+
 export const LAST_PFADE = [FEED_PFAD, '/api/bestenliste/teams'];
 
 /** The rows of each measure with their goals, so a measure that could not run still shows them. */
@@ -344,8 +346,8 @@ export async function missbrauchMessen(
   ];
   if (vergleich) {
     hinweise.push(
-      `Without the cap on hashes at once (HASH_CONCURRENCY=1000): photo GET p50 ${ms(vergleich.ruhigMs)} quiet, ` +
-        `${ms(vergleich.flutMs)} during the spray (${faktor(vergleich.flutMs / vergleich.ruhigMs)}); ${status(vergleich)}.`,
+      `Without the cap on hashes at once (HASH_CONCURRENCY=1000): photo GET p50 ${ms1(vergleich.ruhigMs)} quiet, ` +
+        `${ms1(vergleich.flutMs)} during the spray (${faktor(vergleich.flutMs / vergleich.ruhigMs)}); ${status(vergleich)}.`,
     );
   }
   const mb = (n: number) => `${n.toFixed(0)} MB`;
