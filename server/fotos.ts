@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash, randomBytes } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { mkdir, open, readdir, rename, stat, unlink } from 'node:fs/promises';
+import { mkdir, open, rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
@@ -44,12 +44,6 @@ export async function dateiSicherSchreiben(ziel: string, daten: Buffer): Promise
   await ordner.sync().finally(() => ordner.close());
 }
 
-export interface Aufbereitet {
-  jpeg: Buffer;
-  /** The upload's own bytes with only its metadata removed. */
-  unveraendert: boolean;
-}
-
 /**
  * What is stored of an upload. A JPEG the app prepared (upright, at most 2400 px, sRGB) keeps its
  * bytes and loses only its metadata segments (camera, GPS position): decoding and encoding it again
@@ -61,7 +55,7 @@ export async function fotoAufbereiten(
   daten: Buffer,
   maxPixel: number,
   dekodieren: Warteschlange,
-): Promise<Aufbereitet> {
+): Promise<Buffer> {
   const roh = () => sharp(daten, { failOn: 'error', limitInputPixels: maxPixel });
   let meta;
   try {
@@ -89,7 +83,7 @@ export async function fotoAufbereiten(
         if (bereinigt) {
           // The small copy is thrown away: what counts is that every byte decoded without error.
           await sharp(bereinigt, { failOn: 'error' }).resize(64, 64, { fit: 'inside' }).raw().toBuffer();
-          return { jpeg: bereinigt, unveraendert: true };
+          return bereinigt;
         }
       }
       let qualitaet = NEU_QUALITAET;
@@ -103,11 +97,10 @@ export async function fotoAufbereiten(
       const bild = roh();
       // Turning costs a copy of the decoded picture, so only a photo that needs it is turned.
       if (!aufrecht) bild.rotate();
-      const jpeg = await bild
+      return await bild
         .resize({ width: MAX_SEITE, height: MAX_SEITE, fit: 'inside', withoutEnlargement: true })
         .jpeg({ quality: qualitaet })
         .toBuffer();
-      return { jpeg, unveraendert: false };
     } catch {
       throw new HttpFehler(415, NICHT_LESBAR);
     }
@@ -123,14 +116,11 @@ export async function fotoAblegen(fotoDir: string, jpeg: Buffer): Promise<string
 /** Removes a photo file and its scaled copies, unless a row still refers to it. */
 export async function fotoEntfernen(k: Kontext, name: string): Promise<void> {
   if (k.db.prepare('SELECT 1 FROM fotos WHERE datei = ?').get(name)) return;
-  await unlink(path.join(k.cfg.fotoDir, name)).catch(() => undefined);
   const stamm = name.slice(0, -4);
-  const kopien = await readdir(path.join(k.cfg.fotoDir, 'w')).catch(() => [] as string[]);
-  await Promise.all(
-    kopien
-      .filter((n) => n.startsWith(`${stamm}-`))
-      .map((n) => unlink(path.join(k.cfg.fotoDir, 'w', n)).catch(() => undefined)),
-  );
+  const kopien = [];
+  for (let b = BREITE_MIN; b <= BREITE_MAX; b += 100)
+    kopien.push(path.join(k.cfg.fotoDir, 'w', `${stamm}-${b}.jpg`));
+  await Promise.all([path.join(k.cfg.fotoDir, name), ...kopien].map((d) => unlink(d).catch(() => undefined)));
 }
 
 async function formularLesen(req: FastifyRequest): Promise<{ daten: Buffer; gruppenfoto: boolean }> {
@@ -192,7 +182,7 @@ export async function fotoAnnehmen(k: Kontext, req: FastifyRequest, meldungId: n
   const vorher = pruefen(k, meldungId, hash, gruppenfoto);
   if (vorher.doppelt)
     return { id: vorher.doppelt.id, url: `/fotos/${vorher.doppelt.datei}`, ist_gruppenfoto: false };
-  const { jpeg } = await fotoAufbereiten(daten, k.cfg.grenzen.maxPixel, k.schranken.dekodieren);
+  const jpeg = await fotoAufbereiten(daten, k.cfg.grenzen.maxPixel, k.schranken.dekodieren);
   const name = await fotoAblegen(k.cfg.fotoDir, jpeg);
   let ergebnis: { antwort: FotoAntwort; frei: string | null };
   try {
