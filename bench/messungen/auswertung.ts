@@ -357,8 +357,8 @@ export async function missbrauchMessen(
       bewertet(
         {
           messung: mFlut,
-          app: ms(flut),
-          referenz: `${ms(ruhig)} quiet`,
+          app: ms1(flut),
+          referenz: `${ms1(ruhig)} quiet`,
           wert: faktor(verhaeltnis),
           ziel: zFlut,
         },
