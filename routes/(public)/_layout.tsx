@@ -7,7 +7,7 @@ import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
 import { szenenStil } from '../../components/shell/szenenStil';
 import { FONTS, theme } from '../../components/theme';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
