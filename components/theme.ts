@@ -1,7 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-/** The named colours of the one light look; all opaque. */
-export const theme = {
+import { abdunkeln, kontrast, ueber } from './kontrast';
+import { mehrKontrastBeimStart } from './kontrastWunsch';
+
+/** The named colours of the design's light look; all opaque. */
+const STANDARD = {
   blatt: '#1f7a4d',
   blattDark: '#155c39',
   blattDeep: '#0e3f28',
@@ -22,16 +25,105 @@ export const theme = {
   weiss: '#ffffff',
 } as const;
 
-export type ThemeFarbe = keyof typeof theme;
+export type ThemeFarbe = keyof typeof STANDARD;
+export type Palette = Readonly<Record<ThemeFarbe, string>>;
 
 /** Colours drawn straight onto photos and amber surfaces, where no named colour fits. */
-export const FARBEN_FIX = {
+const STANDARD_FIX = {
   dunkelRund: 'rgba(0,0,0,0.55)',
   hellChip: 'rgba(255,255,255,0.92)',
   amberChip: 'rgba(240,169,43,0.25)',
   amberChipText: '#7a5512',
   aufAmber: '#3b2a06',
+  /** The pale amber ground of the photo counter while too few photos are chosen. */
+  amberGrund: 'rgba(240,169,43,0.2)',
+  /** Warning text and figures in amber; the same colour as `sonneDeep`, which is also a ground. */
+  warnText: '#c47d12',
+  dangerVon: '#ef6a5a',
+  dangerBis: '#d6452f',
 } as const;
+
+type FixFarbe = keyof typeof STANDARD_FIX;
+export type FixPalette = Readonly<Record<FixFarbe, string>>;
+type Name = ThemeFarbe | FixFarbe;
+
+/**
+ * Every text and control colour of the app on each ground it is drawn on (both ends of a gradient
+ * are grounds), with the bar of WCAG AA it must meet in the high-contrast look: 4.5 for text, 3 for
+ * large text, icons and control borders. `dunkler` names the side that is darkened until it does;
+ * translucent grounds count as they show over `ueber`.
+ */
+export interface FarbPaar {
+  vorne: Name;
+  grund: Name;
+  ueber?: Name;
+  min: 4.5 | 3;
+  dunkler: 'vorne' | 'grund';
+}
+
+const text = (vorne: Name, gruende: Name[], min: 4.5 | 3 = 4.5): FarbPaar[] =>
+  gruende.map((grund) => ({ vorne, grund, min, dunkler: 'vorne' }));
+const weissAuf = (gruende: Name[]): FarbPaar[] =>
+  gruende.map((grund) => ({ vorne: 'weiss', grund, min: 4.5, dunkler: 'grund' }));
+const HELL: Name[] = ['sand', 'sandSoft', 'weiss'];
+
+export const FARB_PAARE: readonly FarbPaar[] = [
+  ...(
+    ['ink', 'inkSoft', 'inkMute', 'blatt', 'blattDark', 'blattDeep', 'erde', 'koralle', 'warnText'] as const
+  ).flatMap((n) => text(n, HELL)),
+  ...text('blattSoft', ['weiss']),
+  ...text('blattDark', ['blattMist']),
+  ...text('blattDeep', ['blattMist']),
+  ...text('blatt', ['blattMist'], 3),
+  ...text('ozean', ['ozeanSoft']),
+  ...text('aufAmber', ['sonne', 'sonneDeep']),
+  { vorne: 'amberChipText', grund: 'amberChip', ueber: 'weiss', min: 4.5, dunkler: 'vorne' },
+  { vorne: 'warnText', grund: 'amberGrund', ueber: 'weiss', min: 4.5, dunkler: 'vorne' },
+  // Buttons, the brand mark and the hero: white on green, ocean and red gradients.
+  ...weissAuf(['blattSoft', 'blatt', 'blattDark', 'blattDeep', 'ozean', 'dangerVon', 'dangerBis']),
+  // Borders of fields and cards.
+  ...text('sandDark', HELL, 3),
+];
+
+type Farben = Record<Name, string>;
+
+/** The contrast of one pair in a set of colours. */
+export function paarKontrast(f: Readonly<Farben>, p: FarbPaar): number {
+  const grund = p.ueber ? ueber(f[p.grund], f[p.ueber]) : f[p.grund];
+  return kontrast(f[p.vorne], grund);
+}
+
+/**
+ * The high-contrast look, derived from the design's colours: the side named in each pair is
+ * darkened in small steps, keeping its hue, until every pair meets its bar. Colours in no failing
+ * pair stay as they are, so the look stays the design's, only firmer.
+ */
+export function kontrastFarben(
+  basis: { theme: Palette; fix: FixPalette },
+  paare: readonly FarbPaar[] = FARB_PAARE,
+): { theme: Palette; fix: FixPalette } {
+  const f: Farben = { ...basis.theme, ...basis.fix };
+  for (let runde = 0; runde < 200; runde++) {
+    const offen = paare.filter((p) => paarKontrast(f, p) < p.min);
+    if (offen.length === 0) {
+      const theme = Object.fromEntries(Object.keys(basis.theme).map((k) => [k, f[k as Name]])) as Palette;
+      const fix = Object.fromEntries(Object.keys(basis.fix).map((k) => [k, f[k as Name]])) as FixPalette;
+      return { theme, fix };
+    }
+    for (const name of new Set(offen.map((p) => p[p.dunkler]))) f[name] = abdunkeln(f[name], 0.03);
+  }
+  throw new Error('the colour pairs cannot all meet their bars');
+}
+
+export const STANDARD_FARBEN = { theme: STANDARD as Palette, fix: STANDARD_FIX as FixPalette };
+export const KONTRAST_FARBEN = kontrastFarben(STANDARD_FARBEN);
+
+// The look is chosen once, when the app starts (see kontrastWunsch); every style is built from it.
+const farben = mehrKontrastBeimStart() ? KONTRAST_FARBEN : STANDARD_FARBEN;
+
+/** The named colours of the look in use. */
+export const theme: Palette = farben.theme;
+export const FARBEN_FIX: FixPalette = farben.fix;
 
 /** Registered face names; the root layout loads exactly these six before the first screen. */
 export const FONTS = {

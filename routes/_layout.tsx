@@ -12,6 +12,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { kontrastWechselFolgen } from '../components/kontrastWunsch';
 import { FONTS, theme } from '../components/theme';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
@@ -23,6 +24,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 function ThemedStack() {
   const { geladen } = useSprache();
   const { t } = useTexte();
+
+  useEffect(kontrastWechselFolgen, []);
 
   useEffect(() => {
     if (geladen) SplashScreen.hideAsync().catch(() => undefined);

@@ -4,20 +4,19 @@ import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { FONTS, theme } from '../theme';
+import { FARBEN_FIX, FONTS, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
 
 const KACHEL = 78;
-const AMBER_GRUND = 'rgba(240,169,43,0.2)';
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
   const { sprache } = useTexte();
   const genug = anzahl >= pflicht;
   return (
-    <View style={[styles.pille, { backgroundColor: genug ? theme.blattMist : AMBER_GRUND }]}>
-      <Text style={[styles.pilleText, { color: genug ? theme.blattDark : theme.sonneDeep }]}>
+    <View style={[styles.pille, { backgroundColor: genug ? theme.blattMist : FARBEN_FIX.amberGrund }]}>
+      <Text style={[styles.pilleText, { color: genug ? theme.blattDark : FARBEN_FIX.warnText }]}>
         {`${zahl(sprache, anzahl)} / ${zahl(sprache, pflicht)}${genug ? ' ✓' : ''}`}
       </Text>
     </View>
@@ -99,5 +98,5 @@ const styles = StyleSheet.create({
   gesetzt: { fontFamily: FONTS.bodyBold, fontSize: 16, color: theme.blatt },
   kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  warnung: { fontFamily: FONTS.bodyMedium, fontSize: 13, lineHeight: 18, color: theme.sonneDeep },
+  warnung: { fontFamily: FONTS.bodyMedium, fontSize: 13, lineHeight: 18, color: FARBEN_FIX.warnText },
 });

@@ -4,7 +4,7 @@ import type { Texte } from '../../lib/texte';
 import { zahl } from '../../lib/zahlen';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { FONTS, theme } from '../theme';
+import { FARBEN_FIX, FONTS, theme } from '../theme';
 import { RangBadge } from './RangBadge';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { aufwandZeile, type BestenlisteZeile } from './zeilen';
@@ -42,7 +42,7 @@ export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKartePro
             {aufwandZeile(sprache, zeile, t.bestenliste.aufwand, t.bestenliste.std)}
           </Text>
         </View>
-        <Text style={[styles.wert, { color: fuehrt ? theme.sonneDeep : theme.blattDeep }]}>
+        <Text style={[styles.wert, { color: fuehrt ? FARBEN_FIX.warnText : theme.blattDeep }]}>
           {zahl(sprache, zeile.wert)}
         </Text>
       </Karte>

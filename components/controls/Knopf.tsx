@@ -22,7 +22,7 @@ interface VarianteLook {
 export const KNOPF_VARIANTEN: Readonly<Record<KnopfVariante, VarianteLook>> = {
   primary: { verlauf: [theme.blattSoft, theme.blatt], text: theme.weiss },
   accent: { verlauf: [theme.sonne, theme.sonneDeep], text: FARBEN_FIX.aufAmber },
-  danger: { verlauf: ['#ef6a5a', '#d6452f'], text: theme.weiss },
+  danger: { verlauf: [FARBEN_FIX.dangerVon, FARBEN_FIX.dangerBis], text: theme.weiss },
   ghost: { text: theme.blattDark },
 };
 

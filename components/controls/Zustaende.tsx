@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LeafGlyph } from '../marke';
-import { FONTS, theme } from '../theme';
+import { FARBEN_FIX, FONTS, theme } from '../theme';
 import { Knopf } from './Knopf';
 
 export function Laden({ text }: { text?: string }) {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ausruf: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.sonneDeep },
+  ausruf: { fontFamily: FONTS.displaySemi, fontSize: 26, color: FARBEN_FIX.warnText },
   fehlerText: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkSoft, textAlign: 'center' },
   erneut: { marginTop: 4, minWidth: 160 },
   glyphe: { opacity: 0.35 },
