@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Feld, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { BerichtSeite, Leiste, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
 import { Einwilligung, GruppenWahl, RegelBox } from './BerichtTeile';
 import { nachrichtText } from './einreichen';
@@ -31,7 +32,9 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
         {...ZAHLEN_FELD}
       />
       <View style={styles.dauer}>
-        <Text style={styles.label}>{t.bericht.dauer}</Text>
+        <Text rolle="label" farbe="inkSoft">
+          {t.bericht.dauer}
+        </Text>
         <View style={styles.nebeneinander}>
           <View style={styles.halb}>
             <Feld
@@ -88,9 +91,8 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
 
 const styles = StyleSheet.create({
   voll: { flex: 1 },
-  dauer: { gap: 8 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
-  nebeneinander: { flexDirection: 'row', gap: 12 },
+  dauer: { gap: ABSTAND.s },
+  nebeneinander: { flexDirection: 'row', gap: ABSTAND.m },
   halb: { flex: 1 },
   text: { minHeight: 84 },
 });

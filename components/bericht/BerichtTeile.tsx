@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Auftritt, Karte, Knopf } from '../controls';
 import { IconKamera } from '../icons';
-import { FONTS, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS, theme } from '../theme';
 import { Haken } from './Haken';
 
 export const gruppenName = (g: EigeneGruppe) => `${g.alias} · ${g.kampagne_name}`;
@@ -21,16 +22,22 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
   if (gruppen.length === 1) {
     return (
       <Auftritt style={styles.gruppe}>
-        <Text style={styles.label}>{t.bericht.gruppe}</Text>
+        <Text rolle="label" farbe="inkSoft">
+          {t.bericht.gruppe}
+        </Text>
         <View style={styles.festeGruppe}>
-          <Text style={styles.zeileText}>{gruppenName(gruppen[0])}</Text>
+          <Text rolle="betont" style={styles.zeileText}>
+            {gruppenName(gruppen[0])}
+          </Text>
         </View>
       </Auftritt>
     );
   }
   return (
     <Auftritt style={styles.gruppe}>
-      <Text style={styles.label}>{t.bericht.gruppeWaehlen}</Text>
+      <Text rolle="label" farbe="inkSoft">
+        {t.bericht.gruppeWaehlen}
+      </Text>
       <View style={styles.liste} accessibilityRole="radiogroup">
         {gruppen.map((g) => {
           const an = g.gruppe_id === gewaehlt;
@@ -42,7 +49,7 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
               aria-checked={an}
               style={[styles.wahlZeile, an ? styles.wahlAn : styles.wahlAus]}
             >
-              <Text style={[styles.zeileText, { color: an ? theme.blattDark : theme.ink }]}>
+              <Text rolle="betont" style={[styles.zeileText, { color: an ? theme.blattDark : theme.ink }]}>
                 {gruppenName(g)}
               </Text>
             </Pressable>
@@ -57,8 +64,8 @@ export function RegelBox({ gruppe, pflicht }: { gruppe: EigeneGruppe; pflicht: n
   const { t, sprache } = useTexte();
   return (
     <View style={styles.regel}>
-      <Text style={styles.regelText}>
-        <Text style={styles.regelTitel}>{t.bericht.regelTitel}:</Text> {gruppe.kampagne_name} ·{' '}
+      <Text rolle="absatzKlein" farbe="blattDeep">
+        <Text rolle="halbfett">{t.bericht.regelTitel}:</Text> {gruppe.kampagne_name} ·{' '}
         {t.bericht.pflichtFotos(zahl(sprache, pflicht))}
       </Text>
     </View>
@@ -78,7 +85,9 @@ export function AnmeldenHinweis({ onAnmelden }: { onAnmelden: () => void }) {
       <View style={styles.abzeichen}>
         <IconKamera size={28} color={theme.blatt} />
       </View>
-      <Text style={styles.mittelText}>{t.bericht.anmeldenNoetig}</Text>
+      <Text rolle="absatz" farbe="inkSoft" style={styles.mittelText}>
+        {t.bericht.anmeldenNoetig}
+      </Text>
       <Knopf label={t.nav.anmelden} onPress={onAnmelden} style={styles.breit} />
     </Karte>
   );
@@ -88,8 +97,12 @@ export function KeineGruppe() {
   const { t } = useTexte();
   return (
     <Karte style={styles.mittelKarte}>
-      <Text style={styles.titel}>{t.bericht.keineGruppe}</Text>
-      <Text style={styles.mittelText}>{t.bericht.keineGruppeHinweis}</Text>
+      <Text rolle="kartenTitel" style={styles.titel}>
+        {t.bericht.keineGruppe}
+      </Text>
+      <Text rolle="absatz" farbe="inkSoft" style={styles.mittelText}>
+        {t.bericht.keineGruppeHinweis}
+      </Text>
     </Karte>
   );
 }
@@ -100,12 +113,14 @@ export function ErfolgKarte({ onNeu }: { onNeu: () => void }) {
     <Auftritt>
       <Karte style={styles.mittelKarte}>
         <View style={[styles.abzeichen, styles.erfolgAbzeichen]}>
-          <Text style={styles.spross}>🌱</Text>
+          <Text rolle="symbolGross">🌱</Text>
         </View>
-        <Text style={[styles.titel, styles.erfolgTitel]} accessibilityLiveRegion="polite">
+        <Text rolle="kartenTitel" style={[styles.titel, styles.erfolgTitel]} accessibilityLiveRegion="polite">
           {t.bericht.erfolg}
         </Text>
-        <Text style={styles.mittelText}>{t.bericht.erfolgHinweis}</Text>
+        <Text rolle="absatz" farbe="inkSoft" style={styles.mittelText}>
+          {t.bericht.erfolgHinweis}
+        </Text>
         <Knopf label={t.bericht.titel} variante="ghost" onPress={onNeu} style={styles.breit} />
       </Karte>
     </Auftritt>
@@ -113,30 +128,32 @@ export function ErfolgKarte({ onNeu }: { onNeu: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  gruppe: { gap: 8 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
+  gruppe: { gap: ABSTAND.s },
   festeGruppe: {
     borderWidth: 1,
     borderColor: theme.sandDark,
     backgroundColor: theme.sandSoft,
     borderRadius: RADIUS.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
   },
-  liste: { gap: 8 },
-  wahlZeile: { borderWidth: 1.5, borderRadius: RADIUS.md, paddingHorizontal: 14, paddingVertical: 12 },
+  liste: { gap: ABSTAND.s },
+  wahlZeile: {
+    borderWidth: 1.5,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
+  },
   wahlAn: { borderColor: theme.blatt, backgroundColor: theme.blattMist },
   wahlAus: { borderColor: theme.sandDark, backgroundColor: theme.weiss },
-  zeileText: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.ink },
+  zeileText: { color: theme.ink },
   regel: {
     backgroundColor: theme.blattMist,
     borderRadius: RADIUS.md,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.sm,
   },
-  regelText: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.blattDeep },
-  regelTitel: { fontFamily: FONTS.bodySemi },
-  mittelKarte: { padding: 24, gap: 14, alignItems: 'center' },
+  mittelKarte: { padding: ABSTAND.xxl, gap: ABSTAND.mg, alignItems: 'center' },
   abzeichen: {
     width: 64,
     height: 64,
@@ -146,14 +163,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   erfolgAbzeichen: { backgroundColor: '#dff0e4' },
-  spross: { fontSize: 30 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, textAlign: 'center' },
+  titel: { color: theme.ink, textAlign: 'center' },
   erfolgTitel: { color: theme.blattDark },
   mittelText: {
-    fontFamily: FONTS.body,
-    fontSize: 15,
-    lineHeight: 21,
-    color: theme.inkSoft,
     textAlign: 'center',
   },
   breit: { alignSelf: 'stretch' },

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { IconBild, IconKamera } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './useLeiterBericht';
 
@@ -39,7 +40,7 @@ export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: num
   const genug = anzahl >= pflicht;
   return (
     <View style={[styles.pille, { backgroundColor: genug ? theme.blattMist : AMBER_GRUND }]}>
-      <Text style={[styles.pilleText, { color: genug ? theme.blattDark : theme.sonneDeep }]}>
+      <Text rolle="zaehler" style={[{ color: genug ? theme.blattDark : theme.sonneDeep }]}>
         {`${zahl(sprache, anzahl)} / ${zahl(sprache, pflicht)}${genug ? ' ✓' : ''}`}
       </Text>
     </View>
@@ -59,7 +60,9 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
-        <Text style={styles.titel}>{t.bericht.aktionsfotos}</Text>
+        <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+          {t.bericht.aktionsfotos}
+        </Text>
         <ZaehlerPille anzahl={fotos.length} pflicht={pflicht} />
       </View>
       <QuellenKnoepfe onPick={onPick} />
@@ -76,8 +79,16 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
           ))}
         </View>
       ) : null}
-      <Text style={styles.hinweis}>{t.bericht.fotosHinweis(zahl(sprache, pflicht))}</Text>
-      {querformat ? <Text style={styles.warnung}>{`⚠ ${t.bericht.querformat}`}</Text> : null}
+      <Text rolle="hinweis" farbe="inkMute">
+        {t.bericht.fotosHinweis(zahl(sprache, pflicht))}
+      </Text>
+      {querformat ? (
+        <Text
+          rolle="betontNotiz"
+          farbe="sonneDeep"
+          style={styles.warnung}
+        >{`⚠ ${t.bericht.querformat}`}</Text>
+      ) : null}
     </Karte>
   );
 }
@@ -93,8 +104,14 @@ export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
-        <Text style={styles.titel}>{t.bericht.gruppenfoto}</Text>
-        {foto ? <Text style={styles.gesetzt}>✓</Text> : null}
+        <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+          {t.bericht.gruppenfoto}
+        </Text>
+        {foto ? (
+          <Text rolle="zaehlerGross" farbe="blatt">
+            ✓
+          </Text>
+        ) : null}
       </View>
       <QuellenKnoepfe onPick={onPick} />
       {foto ? (
@@ -107,21 +124,20 @@ export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
           />
         </View>
       ) : null}
-      <Text style={styles.hinweis}>{t.bericht.gruppenfotoHinweis}</Text>
+      <Text rolle="hinweis" farbe="inkMute">
+        {t.bericht.gruppenfotoHinweis}
+      </Text>
     </Karte>
   );
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 16, gap: 12 },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titel: { flexShrink: 1, fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink },
-  pille: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pilleText: { fontFamily: FONTS.bodyBold, fontSize: 13 },
-  gesetzt: { fontFamily: FONTS.bodyBold, fontSize: 16, color: theme.blatt },
-  knoepfe: { flexDirection: 'row', gap: 10 },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.m },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
+  titel: { flexShrink: 1 },
+  pille: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
+  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm },
   knopf: { flex: 1, height: 44 },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  warnung: { fontFamily: FONTS.bodyMedium, fontSize: 13, lineHeight: 18, color: theme.sonneDeep },
+  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.s },
+  warnung: { lineHeight: 18 },
 });

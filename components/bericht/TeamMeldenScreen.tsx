@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Feld, Karte, Knopf } from '../controls';
 import { IconBild, IconKamera } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { BerichtSeite, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
 import { teamNummer } from './berichtWerte';
 import { nachrichtText } from './einreichen';
@@ -53,7 +54,9 @@ function Fotos({ m }: { m: TeamMeldung }) {
   return (
     <>
       <Karte style={styles.karte}>
-        <Text style={styles.titel}>{t.bericht.aktionsfotos}</Text>
+        <Text rolle="abschnittTitel" farbe="ink">
+          {t.bericht.aktionsfotos}
+        </Text>
         <View style={styles.nebeneinander}>
           <Knopf
             variante="ghost"
@@ -87,8 +90,12 @@ function Fotos({ m }: { m: TeamMeldung }) {
         ) : null}
       </Karte>
       <Karte style={styles.karte}>
-        <Text style={styles.titel}>{t.bericht.gruppenfoto}</Text>
-        <Text style={styles.hinweis}>{t.bericht.gruppenfotoHinweis}</Text>
+        <Text rolle="abschnittTitel" farbe="ink">
+          {t.bericht.gruppenfoto}
+        </Text>
+        <Text rolle="hinweis" farbe="inkMute">
+          {t.bericht.gruppenfotoHinweis}
+        </Text>
         <View style={styles.nebeneinander}>
           <Knopf
             variante="ghost"
@@ -121,7 +128,12 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
       <SafeAreaView style={styles.seite} edges={['bottom', 'left', 'right']}>
         <BerichtSeite>
           <Karte style={[styles.karte, styles.erfolg]}>
-            <Text style={styles.erfolgText} accessibilityLiveRegion="polite">
+            <Text
+              rolle="betontGross"
+              farbe="blattDeep"
+              style={styles.erfolgText}
+              accessibilityLiveRegion="polite"
+            >
               {t.teams.erfolgMelden}
             </Text>
             <Knopf
@@ -138,7 +150,7 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
   return (
     <SafeAreaView style={styles.seite} edges={['bottom', 'left', 'right']}>
       <BerichtSeite>
-        <Text style={styles.kopf} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
           {t.teams.meldenTitel}
         </Text>
         <Felder m={m} />
@@ -161,21 +173,20 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  kopf: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
-  karte: { padding: 16, gap: 12 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink },
-  hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  nebeneinander: { flexDirection: 'row', gap: 12 },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.m },
+  nebeneinander: { flexDirection: 'row', gap: ABSTAND.m },
   halb: { flex: 1 },
   halbKnopf: { flex: 1, height: 44 },
   text: { minHeight: 84 },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 6, paddingRight: 6 },
+  kacheln: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: ABSTAND.m,
+    paddingTop: ABSTAND.xs,
+    paddingRight: ABSTAND.xs,
+  },
   erfolg: { alignItems: 'stretch' },
   erfolgText: {
-    fontFamily: FONTS.bodyMedium,
-    fontSize: 16,
-    lineHeight: 22,
-    color: theme.blattDeep,
     textAlign: 'center',
   },
 });

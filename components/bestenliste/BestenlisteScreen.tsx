@@ -7,7 +7,7 @@ import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
 import { useLaden } from '../../lib/useLaden';
 import { Fehler, Laden, Leer } from '../controls';
-import { theme } from '../theme';
+import { ABSTAND, spalte, theme } from '../theme';
 import { AnsichtWahl } from './AnsichtWahl';
 import { KampagnenLeiste } from './KampagnenLeiste';
 import { ladeZeilen } from './ladeZeilen';
@@ -169,6 +169,6 @@ function RanglistenBereich({
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: 16, paddingBottom: 32, gap: 14 },
+  inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxl, gap: ABSTAND.mg },
   bereich: { minHeight: 240 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FONTS, RADIUS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, RADIUS, TEXT_ROLLEN, theme } from '../theme';
 
 export interface FeldProps extends TextInputProps {
   label?: string;
@@ -14,32 +15,39 @@ export interface FeldProps extends TextInputProps {
 export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: FeldProps) {
   return (
     <View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text rolle="label" farbe="inkSoft" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         placeholderTextColor={theme.inkMute}
         {...eingabe}
         accessibilityLabel={accessibilityLabel ?? label}
         style={[styles.eingabe, eingabe.multiline && styles.mehrzeilig, style]}
       />
-      {hinweis ? <Text style={styles.hinweis}>{hinweis}</Text> : null}
+      {hinweis ? (
+        <Text rolle="fein" farbe="inkMute" style={styles.hinweis}>
+          {hinweis}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft, marginBottom: 6 },
+  label: { marginBottom: ABSTAND.xs },
   eingabe: {
+    ...TEXT_ROLLEN.eingabe,
     borderWidth: 1,
     borderColor: theme.sandDark,
     backgroundColor: theme.sandSoft,
     borderRadius: RADIUS.md,
-    fontFamily: FONTS.body,
-    fontSize: 16,
     color: theme.ink,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
   },
   // Android centres multi-line text vertically otherwise.
   mehrzeilig: { textAlignVertical: 'top' },
-  hinweis: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute, marginTop: 6 },
+  hinweis: { marginTop: ABSTAND.xs },
 });

@@ -1,14 +1,19 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { LeafGlyph } from '../marke';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { Knopf } from './Knopf';
 
 export function Laden({ text }: { text?: string }) {
   return (
     <View style={styles.mitte}>
       <ActivityIndicator size="large" color={theme.blatt} />
-      {text ? <Text style={styles.ladeText}>{text}</Text> : null}
+      {text ? (
+        <Text rolle="textKlein" farbe="inkMute" style={styles.ladeText}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -23,9 +28,13 @@ export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
   return (
     <View style={styles.mitte}>
       <View style={styles.abzeichen} aria-hidden>
-        <Text style={styles.ausruf}>!</Text>
+        <Text rolle="kennzahl" farbe="sonneDeep">
+          !
+        </Text>
       </View>
-      <Text style={styles.fehlerText}>{text}</Text>
+      <Text rolle="text" farbe="inkSoft" style={styles.fehlerText}>
+        {text}
+      </Text>
       {onErneut ? (
         <Knopf variante="ghost" label={erneutLabel ?? 'Retry'} onPress={onErneut} style={styles.erneut} />
       ) : null}
@@ -39,14 +48,16 @@ export function Leer({ text }: { text: string }) {
       <View style={styles.glyphe}>
         <LeafGlyph size={40} color={theme.inkMute} />
       </View>
-      <Text style={styles.leerText}>{text}</Text>
+      <Text rolle="text" farbe="inkMute" style={styles.leerText}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  ladeText: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkMute, textAlign: 'center' },
+  mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.xxl, gap: ABSTAND.m },
+  ladeText: { textAlign: 'center' },
   abzeichen: {
     width: 54,
     height: 54,
@@ -55,9 +66,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ausruf: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.sonneDeep },
-  fehlerText: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkSoft, textAlign: 'center' },
-  erneut: { marginTop: 4, minWidth: 160 },
+  fehlerText: { textAlign: 'center' },
+  erneut: { marginTop: ABSTAND.xxs, minWidth: 160 },
   glyphe: { opacity: 0.35 },
-  leerText: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkMute, textAlign: 'center' },
+  leerText: { textAlign: 'center' },
 });

@@ -8,8 +8,7 @@ import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/Aktion
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Fehler, Leer } from '../controls';
-import { spalte } from '../start/layout';
-import { theme } from '../theme';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { FeedSkelett } from './FeedSkelett';
 
 const ladeFeed = () => api.feedGlobal(500);
@@ -66,7 +65,7 @@ function Abstand() {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  liste: { ...spalte, paddingVertical: 16 },
+  liste: { ...seitenSpalte, paddingVertical: ABSTAND.l },
   leer: { flexGrow: 1 },
   abstand: { height: 14 },
 });

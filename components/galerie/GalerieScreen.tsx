@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { api, type GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
+import { Text } from '../Text';
 import { Fehler, Leer } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { GalerieLightbox } from './GalerieLightbox';
 import { GalerieSkelett } from './GalerieSkelett';
 import { kachelGroesse, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
@@ -44,7 +45,9 @@ export function GalerieScreen() {
   const fotos = data;
   const kopf = (
     <View style={styles.kopf}>
-      <Text style={styles.untertitel}>{t.galerie.untertitel}</Text>
+      <Text rolle="textKlein" farbe="inkSoft" style={styles.untertitel}>
+        {t.galerie.untertitel}
+      </Text>
       {fotos.length > 0 ? <LaufBand fotos={fotos} fotoAlt={t.feed.fotoAlt} onOeffnen={setOffen} /> : null}
     </View>
   );
@@ -130,12 +133,9 @@ const RasterKachel = memo(function RasterKachel({
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { flexGrow: 1, paddingBottom: 24 },
-  kopf: { paddingTop: 14, paddingBottom: 14, gap: 14 },
+  inhalt: { flexGrow: 1, paddingBottom: ABSTAND.xxl },
+  kopf: { paddingTop: ABSTAND.mg, paddingBottom: ABSTAND.mg, gap: ABSTAND.mg },
   untertitel: {
-    fontFamily: FONTS.body,
-    fontSize: 14,
-    color: theme.inkSoft,
     paddingHorizontal: RASTER_RAND,
   },
   zeile: { paddingHorizontal: RASTER_RAND, gap: RASTER_ABSTAND, marginBottom: RASTER_ABSTAND },

@@ -1,20 +1,20 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api, type Aktion, type Kampagne, type Land } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Fehler, Knopf, Laden } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
 import { Kennzahlen } from '../start/Kennzahlen';
-import { spalte } from '../start/layout';
 import { beschreibung, kampagnenTitel } from '../start/startDaten';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { KampagneKopf } from './KampagneKopf';
 import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
 
@@ -105,7 +105,7 @@ function KampagneSeite({ daten }: { daten: KampagneLadung }) {
         />
       ) : null}
       {aktionen.length > 0 ? (
-        <Text style={styles.ueberschrift} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" style={styles.ueberschrift} accessibilityRole="header">
           {t.kampagne.aktionenTitel}
         </Text>
       ) : null}
@@ -137,10 +137,10 @@ function Abstand() {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  liste: { ...spalte, paddingTop: 20, paddingBottom: 32 },
-  kopf: { gap: 18, paddingBottom: 14 },
-  knoepfe: { flexDirection: 'row', gap: 10 },
+  liste: { ...seitenSpalte, paddingTop: ABSTAND.xl, paddingBottom: ABSTAND.xxxl },
+  kopf: { gap: ABSTAND.lg, paddingBottom: ABSTAND.mg },
+  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm },
   knopf: { flex: 1 },
-  ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink, marginTop: 6 },
+  ueberschrift: { marginTop: ABSTAND.xs },
   abstand: { height: 14 },
 });

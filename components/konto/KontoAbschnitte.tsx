@@ -1,20 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { oeffneWeb } from '../../lib/apiClient';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { LinkText } from '../aktion/LinkText';
 import { Karte, Knopf } from '../controls';
 import { LeafGlyph } from '../marke';
 import { SpracheUmschalter } from '../SpracheUmschalter';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 /** Payout details live on the web only; group leaders get the way there. */
 export function AuszahlKarte() {
   const { t } = useTexte();
   return (
     <Karte style={styles.karte}>
-      <Text style={styles.titel}>{t.konto.wuTitel}</Text>
-      <Text style={styles.text}>{t.konto.auszahlWeb}</Text>
+      <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+        {t.konto.wuTitel}
+      </Text>
+      <Text rolle="absatzKlein" farbe="inkSoft">
+        {t.konto.auszahlWeb}
+      </Text>
       <Knopf label={t.allgemein.imWeb} variante="ghost" onPress={() => void oeffneWeb('/konto')} />
     </Karte>
   );
@@ -26,7 +31,9 @@ export function SprachKarte() {
     <Karte style={styles.karte}>
       <View style={styles.kopfzeile}>
         <LeafGlyph size={18} color={theme.inkSoft} />
-        <Text style={styles.titel}>Sprache · Language · Langue</Text>
+        <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+          Sprache · Language · Langue
+        </Text>
       </View>
       <SpracheUmschalter />
     </Karte>
@@ -37,15 +44,16 @@ export function BildnachweisKarte({ text }: { text: string }) {
   const { t } = useTexte();
   return (
     <Karte style={styles.karte}>
-      <Text style={styles.titel}>{t.konto.bildnachweis}</Text>
-      <LinkText text={text} style={styles.text} />
+      <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+        {t.konto.bildnachweis}
+      </Text>
+      <LinkText text={text} rolle="absatzKlein" farbe="inkSoft" />
     </Karte>
   );
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 18, gap: 10 },
-  kopfzeile: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink, flexShrink: 1 },
-  text: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
+  karte: { padding: ABSTAND.lg, gap: ABSTAND.sm },
+  kopfzeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.s },
+  titel: { flexShrink: 1 },
 });

@@ -1,18 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { istApiError } from '../../lib/apiError';
 import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { Feld, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';
 import { Meldung } from './Meldung';
 import { ZurueckLink } from './ZurueckLink';
+import { ABSTAND } from '../theme';
 
 // The message is kept as a choice, not as text, so a change of language relabels it too.
 type LoginMeldung = 'falsch' | 'stoerung';
@@ -71,6 +72,8 @@ export function LoginScreen() {
       <Meldung text={meldungsText(t, meldung)} />
       <Knopf label={t.anmelden.senden} onPress={() => void absenden()} loading={busy} disabled={busy} />
       <Text
+        rolle="link"
+        farbe="blattDark"
         style={styles.link}
         accessibilityRole="link"
         onPress={() => router.push('/passwort-vergessen')}
@@ -85,10 +88,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   link: {
     alignSelf: 'center',
-    fontFamily: FONTS.bodySemi,
-    fontSize: 14,
-    color: theme.blattDark,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: ABSTAND.s,
+    paddingHorizontal: ABSTAND.m,
   },
 });

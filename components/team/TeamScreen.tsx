@@ -7,7 +7,7 @@ import { useLaden } from '../../lib/useLaden';
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Fehler, Laden } from '../controls';
-import { theme } from '../theme';
+import { ABSTAND, spalte, theme } from '../theme';
 import { StatKacheln } from './StatKacheln';
 import { TeamAktionen } from './TeamAktionen';
 import { TeamKopf } from './TeamKopf';
@@ -61,5 +61,5 @@ export function TeamScreen({ id }: { id: number }) {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: 16, paddingBottom: 40, gap: 18 },
+  inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxxl, gap: ABSTAND.lg },
 });
