@@ -6,5 +6,6 @@ export { Karte, karteLook } from './Karte';
 export { Knopf, KNOPF_VARIANTEN, type KnopfProps, type KnopfVariante } from './Knopf';
 export { KarteSkeleton, Skeleton } from './Skeleton';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
+export { LadeAnsicht, type LadeAnsichtProps } from './LadeAnsicht';
 export { FotoBedienung, type FotoBedienungProps } from './FotoBedienung';
 export { FotoModal, type FotoModalProps } from './FotoModal';

@@ -7,7 +7,7 @@ import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Fehler, Leer } from '../controls';
+import { LadeAnsicht, Leer } from '../controls';
 import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { FeedSkelett } from './FeedSkelett';
 
@@ -16,18 +16,14 @@ const schluessel = (a: AktionMitAnzeige) => String(a.id);
 
 export function AktionenScreen() {
   const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(ladeFeed, []);
-  const aktionen = useMemo(() => (data ?? []).map(mitAnzeige), [data]);
+  const ladung = useLaden(ladeFeed, []);
+  const aktionen = useMemo(() => (ladung.data ?? []).map(mitAnzeige), [ladung.data]);
 
-  if (laden) return <FeedSkelett />;
-  if (fehler || !data) {
-    return (
-      <View style={styles.seite}>
-        <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />
-      </View>
-    );
-  }
-  return <FeedListe aktionen={aktionen} leerText={t.feed.leer} />;
+  return (
+    <LadeAnsicht zustand={ladung} platzhalter={<FeedSkelett />} stil={styles.seite}>
+      {() => <FeedListe aktionen={aktionen} leerText={t.feed.leer} />}
+    </LadeAnsicht>
+  );
 }
 
 function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerText: string }) {

@@ -7,7 +7,7 @@ import { fotoUrlW } from '../../lib/apiClient';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Text } from '../Text';
-import { Fehler, Leer } from '../controls';
+import { LadeAnsicht, Leer } from '../controls';
 import { ABSTAND, theme } from '../theme';
 import { GalerieLightbox } from './GalerieLightbox';
 import { GalerieSkelett } from './GalerieSkelett';
@@ -23,11 +23,10 @@ const ZEILEN_PRO_SCHUB = 4;
 const schluessel = (foto: GalerieFoto, index: number) => `${index}-${foto.url}`;
 
 export function GalerieScreen() {
-  const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(() => api.galerie(), []);
+  const ladung = useLaden(() => api.galerie(), []);
+  const { data } = ladung;
+  // The open photo outlives a reload of the list, as the screen itself does.
   const [offen, setOffen] = useState<number | null>(null);
-  const { width } = useWindowDimensions();
-  const kachel = useMemo(() => kachelGroesse(width), [width]);
 
   useEffect(() => {
     if (!data || data.length === 0) return;
@@ -36,13 +35,24 @@ export function GalerieScreen() {
     Image.prefetch(urls, 'memory-disk').catch(() => undefined);
   }, [data]);
 
-  const schliessen = useCallback(() => setOffen(null), []);
+  return (
+    <LadeAnsicht zustand={ladung} platzhalter={<GalerieSkelett />}>
+      {(fotos) => <GalerieInhalt fotos={fotos} offen={offen} setOffen={setOffen} />}
+    </LadeAnsicht>
+  );
+}
 
-  if (laden) return <GalerieSkelett />;
-  if (fehler || !data)
-    return <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />;
+interface GalerieInhaltProps {
+  fotos: GalerieFoto[];
+  offen: number | null;
+  setOffen: (index: number | null) => void;
+}
 
-  const fotos = data;
+function GalerieInhalt({ fotos, offen, setOffen }: GalerieInhaltProps) {
+  const { t } = useTexte();
+  const { width } = useWindowDimensions();
+  const kachel = useMemo(() => kachelGroesse(width), [width]);
+  const schliessen = useCallback(() => setOffen(null), [setOffen]);
   const kopf = (
     <View style={styles.kopf}>
       <Text rolle="textKlein" farbe="inkSoft" style={styles.untertitel}>

@@ -10,7 +10,7 @@ import { Text } from '../Text';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Fehler, Knopf, Laden } from '../controls';
+import { Knopf, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
 import { Kennzahlen } from '../start/Kennzahlen';
 import { beschreibung, kampagnenTitel } from '../start/startDaten';
@@ -37,23 +37,14 @@ export async function ladeKampagne(id: number): Promise<KampagneLadung> {
 const schluessel = (a: Aktion) => String(a.id);
 
 export function KampagneScreen({ id }: { id: number }) {
-  const { t } = useTexte();
   const laden = useCallback(() => ladeKampagne(id), [id]);
   const zustand = useLaden(laden, [id]);
   const titel = zustand.data && !zustand.laden ? kampagnenTitel(zustand.data.kampagne) : '';
 
-  let inhalt;
-  if (zustand.laden) inhalt = <Laden />;
-  else if (zustand.fehler || !zustand.data) {
-    inhalt = (
-      <Fehler text={t.allgemein.ladenFehler} onErneut={zustand.neu} erneutLabel={t.allgemein.erneut} />
-    );
-  } else inhalt = <KampagneSeite daten={zustand.data} />;
-
   return (
     <View style={styles.seite}>
       <Stack.Screen options={{ title: titel }} />
-      {inhalt}
+      <LadeAnsicht zustand={zustand}>{(daten) => <KampagneSeite daten={daten} />}</LadeAnsicht>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
-import { Fehler, Karte, Laden } from '../controls';
+import { Karte, LadeAnsicht } from '../controls';
 import { ABSTAND, spalte, theme } from '../theme';
 import { EigeneTeamKarte } from './EigeneTeamKarte';
 import { useMeineTeams } from './useMeineTeams';
@@ -14,36 +14,35 @@ export function MeineTeamsScreen() {
   const { t } = useTexte();
   const { record, laden, fehler, neu } = useMeineTeams();
 
-  // While a reload runs, the record already shown stays until the new one (or the error) replaces it.
-  if (laden && !record) return <Laden />;
-  if (fehler || !record) {
-    return <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} />;
-  }
-
   const melden = (teamId: number) => router.push(`/team-melden?teamId=${teamId}`);
   return (
-    <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
-      <Text rolle="kennzahl" farbe="ink" accessibilityRole="header">
-        {t.teams.meineTitel}
-      </Text>
-      <Text rolle="absatz" farbe="inkSoft">
-        {t.teams.meineText}
-      </Text>
-      {record.teams.length === 0 ? (
-        <Karte style={styles.leer}>
-          <Text rolle="text" farbe="inkMute" style={styles.leerText}>
-            {t.teams.meineLeer}
+    // While a reload runs, the record already shown stays until the new one (or the error) replaces it.
+    <LadeAnsicht zustand={{ data: record, laden: laden && !record, fehler, neu }}>
+      {(record) => (
+        <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
+          <Text rolle="kennzahl" farbe="ink" accessibilityRole="header">
+            {t.teams.meineTitel}
           </Text>
-        </Karte>
-      ) : (
-        <>
-          <ZielKarte record={record} t={t} />
-          {record.teams.map((team) => (
-            <EigeneTeamKarte key={team.team_id} team={team} t={t} onMelden={melden} />
-          ))}
-        </>
+          <Text rolle="absatz" farbe="inkSoft">
+            {t.teams.meineText}
+          </Text>
+          {record.teams.length === 0 ? (
+            <Karte style={styles.leer}>
+              <Text rolle="text" farbe="inkMute" style={styles.leerText}>
+                {t.teams.meineLeer}
+              </Text>
+            </Karte>
+          ) : (
+            <>
+              <ZielKarte record={record} t={t} />
+              {record.teams.map((team) => (
+                <EigeneTeamKarte key={team.team_id} team={team} t={t} onMelden={melden} />
+              ))}
+            </>
+          )}
+        </ScrollView>
       )}
-    </ScrollView>
+    </LadeAnsicht>
   );
 }
 

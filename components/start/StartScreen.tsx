@@ -10,7 +10,7 @@ import { Text } from '../Text';
 import { AktionKarte } from '../aktion/AktionKarte';
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Auftritt, Fehler } from '../controls';
+import { Auftritt, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconPokal, IconUhr } from '../icons';
 import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { GalerieStreifen } from './GalerieStreifen';
@@ -47,18 +47,12 @@ export async function ladeStart(): Promise<StartLadung> {
 }
 
 export function StartScreen() {
-  const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(ladeStart, []);
-
-  if (laden) return <StartSkelett />;
-  if (fehler || !data) {
-    return (
-      <View style={styles.zustand}>
-        <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />
-      </View>
-    );
-  }
-  return <StartSeite daten={data} />;
+  const ladung = useLaden(ladeStart, []);
+  return (
+    <LadeAnsicht zustand={ladung} platzhalter={<StartSkelett />} stil={styles.zustand}>
+      {(daten) => <StartSeite daten={daten} />}
+    </LadeAnsicht>
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Fehler, Laden } from '../controls';
+import { LadeAnsicht } from '../controls';
 import { ABSTAND, spalte, theme } from '../theme';
 import { StatKacheln } from './StatKacheln';
 import { TeamAktionen } from './TeamAktionen';
@@ -20,42 +20,40 @@ export function TeamScreen({ id }: { id: number }) {
   const { sprache, t } = useTexte();
   const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
-  const { data, laden, fehler, neu } = useLaden(() => Promise.all([api.team(id), laenderOderLeer()]), [id]);
+  const ladung = useLaden(() => Promise.all([api.team(id), laenderOderLeer()]), [id]);
 
-  if (laden) return <Laden />;
-  if (fehler || !data) {
-    return <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} />;
-  }
-
-  const [team, laender] = data;
   return (
-    <>
-      <Stack.Screen options={{ title: team.alias }} />
-      <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
-        <TeamKopf
-          team={team}
-          laender={laender}
-          sprache={sprache}
-          t={t}
-          onKampagne={() => router.push(`/kampagne/${team.kampagne_id}`)}
-        />
-        <StatKacheln team={team} sprache={sprache} t={t} />
-        <TeamAktionen
-          aktionen={team.aktionen ?? []}
-          titel={t.team.aktionenTitel}
-          keine={t.team.keine}
-          labels={labels.karte}
-          sprache={sprache}
-          onOeffnen={lightbox.oeffne}
-        />
-      </ScrollView>
-      <FotoLightbox
-        aktion={lightbox.offen}
-        labels={labels.lightbox}
-        sprache={sprache}
-        onClose={lightbox.schliesse}
-      />
-    </>
+    <LadeAnsicht zustand={ladung}>
+      {([team, laender]) => (
+        <>
+          <Stack.Screen options={{ title: team.alias }} />
+          <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
+            <TeamKopf
+              team={team}
+              laender={laender}
+              sprache={sprache}
+              t={t}
+              onKampagne={() => router.push(`/kampagne/${team.kampagne_id}`)}
+            />
+            <StatKacheln team={team} sprache={sprache} t={t} />
+            <TeamAktionen
+              aktionen={team.aktionen ?? []}
+              titel={t.team.aktionenTitel}
+              keine={t.team.keine}
+              labels={labels.karte}
+              sprache={sprache}
+              onOeffnen={lightbox.oeffne}
+            />
+          </ScrollView>
+          <FotoLightbox
+            aktion={lightbox.offen}
+            labels={labels.lightbox}
+            sprache={sprache}
+            onClose={lightbox.schliesse}
+          />
+        </>
+      )}
+    </LadeAnsicht>
   );
 }
 
