@@ -1,20 +1,46 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND, theme, type TextRolle, type ThemeFarbe } from '../theme';
 import { Knopf } from './Knopf';
 
-export function Laden({ text }: { text?: string }) {
+/** The centred frame of every state view: a sign, a line of text, then whatever follows. */
+function Zustand({
+  zeichen,
+  text,
+  rolle,
+  farbe,
+  children,
+}: {
+  zeichen: ReactNode;
+  text: string | undefined;
+  rolle: TextRolle;
+  farbe: ThemeFarbe;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.mitte}>
-      <ActivityIndicator size="large" color={theme.blatt} />
-      {text ? (
-        <Text rolle="textKlein" farbe="inkMute" style={styles.ladeText}>
+      {zeichen}
+      {text !== undefined ? (
+        <Text rolle={rolle} farbe={farbe} style={styles.text}>
           {text}
         </Text>
       ) : null}
+      {children}
     </View>
+  );
+}
+
+export function Laden({ text }: { text?: string }) {
+  return (
+    <Zustand
+      zeichen={<ActivityIndicator size="large" color={theme.blatt} />}
+      text={text || undefined}
+      rolle="textKlein"
+      farbe="inkMute"
+    />
   );
 }
 
@@ -25,39 +51,34 @@ export interface FehlerProps {
 }
 
 export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
-  return (
-    <View style={styles.mitte}>
-      <View style={styles.abzeichen} aria-hidden>
-        <Text rolle="kennzahl" farbe="sonneDeep">
-          !
-        </Text>
-      </View>
-      <Text rolle="text" farbe="inkSoft" style={styles.fehlerText}>
-        {text}
+  const abzeichen = (
+    <View style={styles.abzeichen} aria-hidden>
+      <Text rolle="kennzahl" farbe="sonneDeep">
+        !
       </Text>
+    </View>
+  );
+  return (
+    <Zustand zeichen={abzeichen} text={text} rolle="text" farbe="inkSoft">
       {onErneut ? (
         <Knopf variante="ghost" label={erneutLabel ?? 'Retry'} onPress={onErneut} style={styles.erneut} />
       ) : null}
-    </View>
+    </Zustand>
   );
 }
 
 export function Leer({ text }: { text: string }) {
-  return (
-    <View style={styles.mitte}>
-      <View style={styles.glyphe}>
-        <LeafGlyph size={40} color={theme.inkMute} />
-      </View>
-      <Text rolle="text" farbe="inkMute" style={styles.leerText}>
-        {text}
-      </Text>
+  const glyphe = (
+    <View style={styles.glyphe}>
+      <LeafGlyph size={40} color={theme.inkMute} />
     </View>
   );
+  return <Zustand zeichen={glyphe} text={text} rolle="text" farbe="inkMute" />;
 }
 
 const styles = StyleSheet.create({
   mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.xxl, gap: ABSTAND.m },
-  ladeText: { textAlign: 'center' },
+  text: { textAlign: 'center' },
   abzeichen: {
     width: 54,
     height: 54,
@@ -66,8 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fehlerText: { textAlign: 'center' },
   erneut: { marginTop: ABSTAND.xxs, minWidth: 160 },
   glyphe: { opacity: 0.35 },
-  leerText: { textAlign: 'center' },
 });
