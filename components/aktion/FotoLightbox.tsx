@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fotoUrl } from '../../lib/apiClient';
+import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
@@ -10,13 +11,12 @@ import { ABSTAND, theme } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
-import type { LightboxLabels } from './FeedLabels';
 import { LinkText } from './LinkText';
 
 export interface FotoLightboxProps {
   /** The action whose photos are shown; the lightbox is open exactly while one is passed. */
   aktion: AktionMitAnzeige | null | undefined;
-  labels: LightboxLabels;
+  labels: Texte['feed'];
   sprache: string;
   onClose: () => void;
 }
@@ -91,7 +91,7 @@ function Details({
   onWahl,
 }: {
   aktion: AktionMitAnzeige;
-  labels: LightboxLabels;
+  labels: Texte['feed'];
   sprache: string;
   fotos: string[];
   index: number;

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
 
 import { api, type EigeneGruppe } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useLaden } from '../../lib/useLaden';
 import { LadeAnsicht } from '../controls';
+import { AnmeldenHinweis } from './AnmeldenHinweis';
 import { BerichtEingabe } from './BerichtEingabe';
 import { MittelSeite } from './BerichtRahmen';
-import { AnmeldenHinweis, ErfolgKarte, KeineGruppe } from './BerichtTeile';
+import { ErfolgKarte } from './ErfolgKarte';
+import { KeineGruppe } from './KeineGruppe';
 import { PruefAnsicht } from './PruefAnsicht';
 import { useLeiterBericht } from './useLeiterBericht';
 

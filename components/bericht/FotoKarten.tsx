@@ -3,37 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { Karte, Knopf } from '../controls';
+import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { IconBild, IconKamera } from '../icons';
 import { ABSTAND, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
-import type { Quelle } from './useLeiterBericht';
+import type { Quelle } from './fotoWahl';
+import { QuellenKnoepfe } from './QuellenKnoepfe';
 
 const KACHEL = 78;
 const AMBER_GRUND = 'rgba(240,169,43,0.2)';
-
-function QuellenKnoepfe({ onPick }: { onPick: (quelle: Quelle) => void }) {
-  const { t } = useTexte();
-  return (
-    <View style={styles.knoepfe}>
-      <Knopf
-        variante="ghost"
-        label={t.bericht.kamera}
-        icon={<IconKamera size={18} color={theme.blattDark} />}
-        onPress={() => onPick('kamera')}
-        style={styles.knopf}
-      />
-      <Knopf
-        variante="ghost"
-        label={t.bericht.galerie}
-        icon={<IconBild size={18} color={theme.blattDark} />}
-        onPress={() => onPick('galerie')}
-        style={styles.knopf}
-      />
-    </View>
-  );
-}
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
   const { sprache } = useTexte();
@@ -136,8 +114,6 @@ const styles = StyleSheet.create({
   kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
   titel: { flexShrink: 1 },
   pille: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
-  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm },
-  knopf: { flex: 1, height: 44 },
   kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.s },
   warnung: { lineHeight: 18 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, theme, type TextRolle, type ThemeFarbe } from '../theme';
+import { ABSTAND, type TextRolle, theme, type ThemeFarbe } from '../theme';
 import { Knopf } from './Knopf';
 
 /** The centred frame of every state view: a sign, a line of text, then whatever follows. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Kampagne, Land } from '../../lib/api';
+import { kampagnenTitel } from '../../lib/kampagne';
 import { Flagge } from '../Flagge';
 import { Text } from '../Text';
-import { kampagnenTitel } from '../start/startDaten';
 import { ABSTAND } from '../theme';
 
 /** Country, title, period and description at the top of the campaign page. */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { User } from '../../lib/api';
 import { oeffneWeb } from '../../lib/apiClient';
 import { istBekannteRolle, rollenLabel } from '../../lib/rollen';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Chip, Karte, Knopf } from '../controls';

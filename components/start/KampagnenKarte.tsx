@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { kampagnenTitel } from '../../lib/kampagne';
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
 import { Chip, Knopf } from '../controls';
 import { ABSTAND, FARBEN_FIX, RADIUS, schatten, theme } from '../theme';
-import { kampagnenTitel } from './startDaten';
 
 export interface KampagnenKarteProps {
   kampagne: Kampagne;

@@ -3,24 +3,22 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
+import { beschreibung } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { geraeteZahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { AktionKarte } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Auftritt, LadeAnsicht } from '../controls';
+import { Auftritt, Kennzahlen, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconPokal, IconUhr } from '../icons';
 import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { GalerieStreifen } from './GalerieStreifen';
 import { Hero } from './Hero';
 import { KampagnenKarte } from './KampagnenKarte';
-import { Kennzahlen } from './Kennzahlen';
 import { LaenderZeile } from './LaenderZeile';
 import { StartSkelett } from './StartSkelett';
 import {
-  beschreibung,
   galerieAuswahl,
   kampagnenWerte,
   nachStartDatum,
@@ -72,7 +70,6 @@ function StartSeite({ daten }: { daten: StartLadung }) {
   const router = useRouter();
   const rest = useNachErstemBild();
   const { sprache, t } = useTexte();
-  const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
 
   const zahlen = useMemo(() => startKennzahlen(daten.kampagnen, daten.aktionen), [daten]);
@@ -141,7 +138,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
                 <AktionKarte
                   key={a.id}
                   aktion={a}
-                  labels={labels.karte}
+                  labels={t.feed}
                   sprache={sprache}
                   onPress={lightbox.oeffne}
                 />
@@ -160,12 +157,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
           ) : null}
         </View>
       </ScrollView>
-      <FotoLightbox
-        aktion={lightbox.offen}
-        labels={labels.lightbox}
-        sprache={sprache}
-        onClose={lightbox.schliesse}
-      />
+      <FotoLightbox aktion={lightbox.offen} labels={t.feed} sprache={sprache} onClose={lightbox.schliesse} />
     </>
   );
 }

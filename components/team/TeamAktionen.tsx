@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
+import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import type { KartenLabels } from '../aktion/FeedLabels';
 import { ABSTAND } from '../theme';
 
 export interface TeamAktionenProps {
   aktionen: readonly Aktion[];
   titel: string;
   keine: string;
-  labels: KartenLabels;
+  labels: Texte['feed'];
   sprache: string;
   onOeffnen: (aktion: AktionMitAnzeige) => void;
 }

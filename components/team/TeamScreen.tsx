@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { api, type Land } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { LadeAnsicht } from '../controls';
 import { ABSTAND, spalte, theme } from '../theme';
@@ -18,7 +17,6 @@ const laenderOderLeer = (): Promise<Land[]> => api.laender().catch(() => []);
 export function TeamScreen({ id }: { id: number }) {
   const router = useRouter();
   const { sprache, t } = useTexte();
-  const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
   const ladung = useLaden(() => Promise.all([api.team(id), laenderOderLeer()]), [id]);
 
@@ -40,14 +38,14 @@ export function TeamScreen({ id }: { id: number }) {
               aktionen={team.aktionen ?? []}
               titel={t.team.aktionenTitel}
               keine={t.team.keine}
-              labels={labels.karte}
+              labels={t.feed}
               sprache={sprache}
               onOeffnen={lightbox.oeffne}
             />
           </ScrollView>
           <FotoLightbox
             aktion={lightbox.offen}
-            labels={labels.lightbox}
+            labels={t.feed}
             sprache={sprache}
             onClose={lightbox.schliesse}
           />

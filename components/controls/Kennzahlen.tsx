@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { Karte } from '../controls';
+import { Karte } from './Karte';
 import type { IconProps } from '../icons';
 import { ABSTAND, theme } from '../theme';
 
