@@ -28,7 +28,14 @@ module.exports = defineConfig([
   {
     // Screens write text through components/Text, which applies the theme's roles and colours.
     files: ['components/**/*.tsx', 'routes/**/*.tsx'],
-    ignores: ['components/Text.tsx', '**/*.web.tsx', '**/*.native.tsx', '**/*.test.tsx'],
+    ignores: [
+      'components/Text.tsx',
+      '**/*.web.tsx',
+      '**/*.native.tsx',
+      '**/*.ios.tsx',
+      '**/*.android.tsx',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

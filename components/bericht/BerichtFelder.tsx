@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
-import { Feld } from '../controls';
+import { Feld, useFeldKette } from '../controls';
 import { ABSTAND } from '../theme';
 import { ZAHLEN_FELD } from './BerichtRahmen';
 import type { BerichtRegeln, FeldName, Felder } from './berichtWerte';
@@ -17,9 +17,17 @@ interface Props {
 export function BerichtFelder({ felder, onAendern, regeln }: Props) {
   const { t } = useTexte();
   const zahlPlatzhalter = regeln.platzhalter ? '0' : undefined;
+  // "Next" goes through the fields in the order they are shown, up to the text, where the return
+  // key starts a new line instead.
+  const reihenfolge: FeldName[] = regeln.saeckeVorText
+    ? ['personen', 'stunden', 'minuten', 'saecke', 'text']
+    : ['personen', 'stunden', 'minuten', 'text', 'saecke'];
+  const kette = useFeldKette(reihenfolge.indexOf('text') + 1);
+  const glied = (feld: FeldName) => kette[reihenfolge.indexOf(feld)];
 
   const zahl = (feld: FeldName, label: string) => (
     <Feld
+      {...glied(feld)}
       label={label}
       value={felder[feld]}
       onChangeText={(wert) => onAendern(feld, wert)}
@@ -37,6 +45,7 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
   const saecke = zahl('saecke', t.bericht.saecke);
   const text = (
     <Feld
+      {...glied('text')}
       label={t.bericht.text}
       value={felder.text}
       onChangeText={(wert) => onAendern('text', wert)}

@@ -1,18 +1,25 @@
+import { useId, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Text } from '../Text';
 import { ABSTAND, RADIUS, TEXT_ROLLEN, theme } from '../theme';
+import { FeldWeiter } from './FeldWeiter';
 
 export interface FeldProps extends TextInputProps {
   label?: string;
   hinweis?: string;
+  ref?: Ref<TextInput>;
+  /** Moves on to the next field; offered where the keyboard has no key for it (iOS number pad). */
+  onWeiter?: () => void;
 }
 
 /**
  * A labelled text input without state of its own. The input carries the label as its accessible
  * name unless the caller names it, so screen readers and browser tests find it by the visible label.
  */
-export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: FeldProps) {
+export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...eingabe }: FeldProps) {
+  const zubehoer = useId();
+  const mitWeiter = onWeiter !== undefined && eingabe.keyboardType === 'number-pad';
   return (
     <View>
       {label ? (
@@ -24,6 +31,7 @@ export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: 
         placeholderTextColor={theme.inkMute}
         {...eingabe}
         accessibilityLabel={accessibilityLabel ?? label}
+        inputAccessoryViewID={mitWeiter ? zubehoer : eingabe.inputAccessoryViewID}
         style={[styles.eingabe, eingabe.multiline && styles.mehrzeilig, style]}
       />
       {hinweis ? (
@@ -31,6 +39,7 @@ export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: 
           {hinweis}
         </Text>
       ) : null}
+      {mitWeiter ? <FeldWeiter id={zubehoer} onWeiter={onWeiter} /> : null}
     </View>
   );
 }

@@ -7,13 +7,13 @@ import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
-import { Feld, Knopf } from '../controls';
+import { Feld, Knopf, useFeldKette } from '../controls';
+import { ABSTAND } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';
 import { Meldung } from './Meldung';
 import { ZurueckLink } from './ZurueckLink';
-import { ABSTAND } from '../theme';
 
 // The message is kept as a choice, not as text, so a change of language relabels it too.
 type LoginMeldung = 'falsch' | 'stoerung';
@@ -30,6 +30,7 @@ export function LoginScreen() {
   const [meldung, setMeldung] = useState<LoginMeldung | null>(null);
   // Submitting from the keyboard can fire again before the disabled button is drawn.
   const laeuft = useRef(false);
+  const [emailGlied, passwortGlied] = useFeldKette(2);
 
   const absenden = async () => {
     if (laeuft.current) return;
@@ -56,8 +57,9 @@ export function LoginScreen() {
     <KontoSeite>
       <ZurueckLink label={t.allgemein.zurueck} fallback="/start" />
       <MarkenKopf titel={t.anmelden.titel} hinweis={t.anmelden.hinweis} />
-      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} returnKeyType="next" />
+      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} {...emailGlied} />
       <Feld
+        {...passwortGlied}
         label={t.anmelden.passwort}
         value={passwort}
         onChangeText={setPasswort}
