@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
 import { fokussieren } from '../../lib/fokus';
+import { ABSTAND } from '../theme';
 
 export interface FotoModalProps {
   offen: boolean;
@@ -78,6 +79,6 @@ export function FotoModal({
 }
 
 const styles = StyleSheet.create({
-  hintergrund: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  hintergrund: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.l },
   panel: { width: '100%', cursor: 'auto' },
 });

@@ -10,5 +10,6 @@ export { KarteSkeleton, Skeleton } from './Skeleton';
 export { auswahlTasten, textLink } from './tasten';
 export { TastaturRaum } from './TastaturRaum';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
+export { LadeAnsicht, type LadeAnsichtProps } from './LadeAnsicht';
 export { FotoBedienung, type FotoBedienungProps } from './FotoBedienung';
 export { FotoModal, type FotoModalProps } from './FotoModal';
