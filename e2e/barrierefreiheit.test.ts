@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { farbeLesen } from '../components/kontrast';
+import { KONTRAST_FARBEN, STANDARD_FARBEN } from '../components/theme';
 import type { Kampagne, Team } from '../lib/api';
 import { LeiterBericht, MeineTeams } from './lib/bericht';
 import { einTeam, kampagnen } from './lib/daten';
@@ -155,6 +157,18 @@ test('the language switch exposes the chosen language', async ({ page }) => {
   await expect(sprache('Deutsch', true)).toBeVisible();
   await expect(sprache('English', false)).toBeVisible();
   await expect(sprache('Français', false)).toBeVisible();
+});
+
+test('the look follows a change of the contrast wish while the app is open', async ({ page }) => {
+  const css = (hex: string) => `rgb(${farbeLesen(hex).rgb.join(', ')})`;
+  // An inactive tab's label is drawn in inkMute, which the high-contrast look darkens.
+  const label = new Tabs(page).tab('Actions').getByText('Actions', { exact: true });
+  await page.goto('/start');
+  await expect(label).toHaveCSS('color', css(STANDARD_FARBEN.theme.inkMute));
+  await page.emulateMedia({ contrast: 'more' });
+  await expect(label).toHaveCSS('color', css(KONTRAST_FARBEN.theme.inkMute));
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect(label).toHaveCSS('color', css(STANDARD_FARBEN.theme.inkMute));
 });
 
 test('the lightbox exposes which photo it shows', async ({ page }) => {
