@@ -5,6 +5,7 @@ import { mkdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { MAX_FOTOS_PRO_MELDUNG } from '../lib/grenzen';
 import { HttpFehler } from './fehler';
 import type { Kontext } from './kontext';
 
@@ -13,7 +14,6 @@ export const FOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
 
 const RASTER = new Set(['jpeg', 'png', 'webp', 'gif', 'tiff', 'heif', 'avif']);
 const MAX_SEITE = 2400;
-const MAX_FOTOS_PRO_MELDUNG = 30;
 
 export const neuerFotoName = (): string => `${randomBytes(16).toString('hex')}.jpg`;
 

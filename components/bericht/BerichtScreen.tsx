@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { api, type EigeneGruppe } from '../../lib/api';
 import { useAuth } from '../../lib/session';
+import { useAnmeldungNachholen } from '../../lib/useNachholen';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Fehler, Laden } from '../controls';
@@ -17,6 +18,7 @@ const KEINE_GRUPPEN: EigeneGruppe[] = [];
 export function BerichtScreen() {
   const router = useRouter();
   const { token, user } = useAuth();
+  useAnmeldungNachholen();
   const { t } = useTexte();
   const leiter = user?.rolle === 'leiter';
   const ladung = useLaden<EigeneGruppe[]>(

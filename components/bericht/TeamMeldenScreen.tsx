@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/session';
+import { useAnmeldungNachholen } from '../../lib/useNachholen';
 import { useTexte } from '../../lib/sprache';
 import { Feld, Karte, Knopf } from '../controls';
 import { IconBild, IconKamera } from '../icons';
@@ -113,6 +114,7 @@ function Fotos({ m }: { m: TeamMeldung }) {
 export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
   const router = useRouter();
   const { token } = useAuth();
+  useAnmeldungNachholen();
   const { t, sprache } = useTexte();
   const m = useTeamMeldung(teamNummer(teamId), token);
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../lib/api';
 import { useAuth } from '../../lib/session';
+import { useAnmeldungNachholen } from '../../lib/useNachholen';
 import { useTexte } from '../../lib/sprache';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
@@ -34,6 +35,7 @@ function useBildquellen(): string {
 export function KontoScreen() {
   const router = useRouter();
   const { user, token } = useAuth();
+  useAnmeldungNachholen();
   const { t } = useTexte();
   const bildquellen = useBildquellen().trim();
   const angemeldet = user && token ? token : null;
