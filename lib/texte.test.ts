@@ -20,6 +20,8 @@ const BAUENDE = [
   'bericht.sende',
   'bericht.zuWenigeFotos',
   'bericht.fotoAnzahl',
+  'bericht.zuVieleFotos',
+  'bericht.angabenPruefen',
 ];
 
 /** Every key path in the set's own order, sections first-level and entries below them. */
@@ -57,14 +59,14 @@ describe('catalogue shape', () => {
     expect(schluessel(set)).toEqual(schluessel(en));
   });
 
-  it('holds appName, then 17 sections with 251 entries in all', () => {
+  it('holds appName, then 17 sections with 257 entries in all', () => {
     const [erster, ...sektionen] = Object.keys(en);
     expect(erster).toBe('appName');
     expect(sektionen).toHaveLength(17);
-    expect(eintraege(en)).toHaveLength(251);
+    expect(eintraege(en)).toHaveLength(257);
   });
 
-  it.each(SETS)('%s: exactly the ten building entries are functions, all others are text', (_, set) => {
+  it.each(SETS)('%s: exactly the building entries are functions, all others are text', (_, set) => {
     const funktionen = eintraege(set)
       .filter(([, v]) => typeof v === 'function')
       .map(([k]) => k);

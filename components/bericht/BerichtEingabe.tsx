@@ -4,7 +4,7 @@ import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { Feld, Knopf } from '../controls';
 import { FONTS, theme } from '../theme';
-import { BerichtSeite, Leiste, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
+import { BerichtSeite, Leiste, NachrichtZeile, TEXT_FELD, ZAHLEN_FELD } from './BerichtRahmen';
 import { Einwilligung, GruppenWahl, RegelBox } from './BerichtTeile';
 import { nachrichtText } from './einreichen';
 import { AktionsFotos, GruppenFoto } from './FotoKarten';
@@ -66,6 +66,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
         onChangeText={setze.text}
         placeholder={t.bericht.textPlatzhalter}
         multiline
+        {...TEXT_FELD}
         style={styles.text}
       />
       <AktionsFotos

@@ -9,23 +9,33 @@ import { Fehler, Laden } from '../controls';
 import { BerichtEingabe } from './BerichtEingabe';
 import { MittelSeite } from './BerichtRahmen';
 import { AnmeldenHinweis, ErfolgKarte, KeineGruppe } from './BerichtTeile';
+import { kontoSchluessel } from './entwuerfe';
 import { PruefAnsicht } from './PruefAnsicht';
 import { useLeiterBericht } from './useLeiterBericht';
 
 const KEINE_GRUPPEN: EigeneGruppe[] = [];
 
-/** The report tab: a group leader reports one action, in an entry step and a review step. */
+/**
+ * The report tab: a group leader reports one action, in an entry step and a review step. The form
+ * belongs to the signed-in account: another account starts from its own draft.
+ */
 export function BerichtScreen() {
-  const router = useRouter();
   const { token, user } = useAuth();
   useAnmeldungNachholen();
+  const konto = kontoSchluessel(user, token);
+  return <BerichtFuerKonto key={konto ?? ''} entwurf={konto && `leiter|${konto}`} />;
+}
+
+function BerichtFuerKonto({ entwurf }: { entwurf: string | null }) {
+  const router = useRouter();
+  const { token, user } = useAuth();
   const { t } = useTexte();
   const leiter = user?.rolle === 'leiter';
   const ladung = useLaden<EigeneGruppe[]>(
     () => (token && leiter ? api.meineGruppen(token) : Promise.resolve(KEINE_GRUPPEN)),
     [token, leiter],
   );
-  const b = useLeiterBericht(ladung.data, token);
+  const b = useLeiterBericht(ladung.data, token, entwurf);
 
   // Also reached when a session that could not be renewed ends during a submission.
   if (!leiter || !token) {

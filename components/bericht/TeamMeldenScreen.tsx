@@ -8,10 +8,11 @@ import { useTexte } from '../../lib/sprache';
 import { Feld, Karte, Knopf } from '../controls';
 import { IconBild, IconKamera } from '../icons';
 import { FONTS, theme } from '../theme';
-import { BerichtSeite, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
+import { BerichtSeite, NachrichtZeile, TEXT_FELD, ZAHLEN_FELD } from './BerichtRahmen';
 import { teamNummer } from './berichtWerte';
 import { nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
+import { kontoSchluessel } from './entwuerfe';
 import { Haken } from './Haken';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
 
@@ -41,6 +42,7 @@ function Felder({ m }: { m: TeamMeldung }) {
         value={felder.text}
         onChangeText={setze.text}
         multiline
+        {...TEXT_FELD}
         style={styles.text}
       />
       <Feld label={t.bericht.saecke} value={felder.saecke} onChangeText={setze.saecke} {...ZAHLEN_FELD} />
@@ -112,11 +114,18 @@ function Fotos({ m }: { m: TeamMeldung }) {
 
 /** A team account reports one action of one of its teams, sent at once. */
 export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
+  const { token, user } = useAuth();
+  useAnmeldungNachholen();
+  const konto = kontoSchluessel(user, token);
+  const entwurf = konto && `team|${konto}|${teamId ?? ''}`;
+  return <TeamMeldenFuerKonto key={entwurf ?? ''} teamId={teamId} entwurf={entwurf} />;
+}
+
+function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: string | null }) {
   const router = useRouter();
   const { token } = useAuth();
-  useAnmeldungNachholen();
   const { t, sprache } = useTexte();
-  const m = useTeamMeldung(teamNummer(teamId), token);
+  const m = useTeamMeldung(teamNummer(teamId), token, entwurf);
 
   if (m.eingereicht) {
     return (

@@ -1,32 +1,91 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EigeneGruppe } from '../../lib/api';
+import { MAX_AKTIONSFOTOS } from '../../lib/grenzen';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { hatHochkant, leiterBilderHinzu, leiterWerte, ohneBild } from './berichtWerte';
-import { leeresLeiterGedaechtnis, leiterAbsenden, type Nachricht } from './einreichen';
+import { hatHochkant, leiterWerte, ohneBild } from './berichtWerte';
+import {
+  leeresLeiterGedaechtnis,
+  leiterAbsenden,
+  type LeiterGedaechtnis,
+  type Nachricht,
+} from './einreichen';
+import { entwurfLesen, entwurfSchreiben } from './entwuerfe';
+import { bilderAufnehmen } from './fotoListe';
 import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
 
 export type Schritt = 'eingabe' | 'bestaetigen';
 export type { Quelle } from './fotoWahl';
 
-/** The leader's form with its two steps and the memory of a submission in progress. */
-export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, token: string | null) {
-  const [schritt, setSchritt] = useState<Schritt>('eingabe');
-  const [gruppeId, setGruppeId] = useState<number | null>(null);
-  const [personen, setPersonen] = useState('');
-  const [stunden, setStunden] = useState('');
-  const [minuten, setMinuten] = useState('');
-  const [saecke, setSaecke] = useState('');
-  const [text, setText] = useState('');
-  const [fotos, setFotos] = useState<GewaehltesBild[]>([]);
-  const [gruppenfoto, setGruppenfoto] = useState<GewaehltesBild | null>(null);
-  const [einwilligung, setEinwilligung] = useState(false);
-  const [querformat, setQuerformat] = useState(false);
+/** What a leader's draft keeps across a sign-out. */
+interface LeiterEntwurf {
+  schritt: Schritt;
+  gruppeId: number | null;
+  personen: string;
+  stunden: string;
+  minuten: string;
+  saecke: string;
+  text: string;
+  fotos: GewaehltesBild[];
+  gruppenfoto: GewaehltesBild | null;
+  einwilligung: boolean;
+  querformat: boolean;
+  nachricht: Nachricht | null;
+  eingereicht: boolean;
+  gedaechtnis: LeiterGedaechtnis;
+}
+
+/**
+ * The leader's form with its two steps and the memory of a submission in progress. With an
+ * `entwurf` key the form starts from that account's draft and keeps it up to date.
+ */
+export function useLeiterBericht(
+  gruppen: readonly EigeneGruppe[] | undefined,
+  token: string | null,
+  entwurf: string | null = null,
+) {
+  const [alt] = useState(() => entwurfLesen<LeiterEntwurf>(entwurf));
+  const [schritt, setSchritt] = useState<Schritt>(alt?.schritt ?? 'eingabe');
+  const [gruppeId, setGruppeId] = useState<number | null>(alt?.gruppeId ?? null);
+  const [personen, setPersonen] = useState(alt?.personen ?? '');
+  const [stunden, setStunden] = useState(alt?.stunden ?? '');
+  const [minuten, setMinuten] = useState(alt?.minuten ?? '');
+  const [saecke, setSaecke] = useState(alt?.saecke ?? '');
+  const [text, setText] = useState(alt?.text ?? '');
+  const [fotos, setFotos] = useState<GewaehltesBild[]>(alt?.fotos ?? []);
+  const [gruppenfoto, setGruppenfoto] = useState<GewaehltesBild | null>(alt?.gruppenfoto ?? null);
+  const [einwilligung, setEinwilligung] = useState(alt?.einwilligung ?? false);
+  const [querformat, setQuerformat] = useState(alt?.querformat ?? false);
   const [sendet, setSendet] = useState(false);
   const [fortschritt, setFortschritt] = useState('');
-  const [nachricht, setNachricht] = useState<Nachricht | null>(null);
-  const [eingereicht, setEingereicht] = useState(false);
-  const gedaechtnis = useRef(leeresLeiterGedaechtnis());
+  const [nachricht, setNachricht] = useState<Nachricht | null>(alt?.nachricht ?? null);
+  const [eingereicht, setEingereicht] = useState(alt?.eingereicht ?? false);
+  // The same object as the draft's: an attempt still running while signed out records into it.
+  const gedaechtnis = useRef(alt?.gedaechtnis ?? leeresLeiterGedaechtnis());
+  // The list as a pick sees it, also when two picks land before the next drawing.
+  const fotosJetzt = useRef(fotos);
+  useEffect(() => {
+    fotosJetzt.current = fotos;
+  }, [fotos]);
+
+  useEffect(() => {
+    entwurfSchreiben<LeiterEntwurf>(entwurf, {
+      schritt,
+      gruppeId,
+      personen,
+      stunden,
+      minuten,
+      saecke,
+      text,
+      fotos,
+      gruppenfoto,
+      einwilligung,
+      querformat,
+      nachricht,
+      eingereicht,
+      gedaechtnis: gedaechtnis.current,
+    });
+  });
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);
@@ -53,7 +112,11 @@ export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, t
 
   const addBilder = useCallback((bilder: readonly GewaehltesBild[]) => {
     if (bilder.length === 0) return;
-    setFotos((liste) => leiterBilderHinzu(liste, bilder));
+    const aufnahme = bilderAufnehmen(fotosJetzt.current, bilder, MAX_AKTIONSFOTOS);
+    fotosJetzt.current = aufnahme.liste;
+    setFotos(aufnahme.liste);
+    if (aufnahme.abgeschnitten) setNachricht({ art: 'zuVieleFotos' });
+    else if (aufnahme.doppelt) setNachricht({ art: 'doppelt' });
     // Checked on the whole pick, so a portrait duplicate that is dropped still warns.
     if (hatHochkant(bilder)) setQuerformat(true);
   }, []);

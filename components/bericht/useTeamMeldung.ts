@@ -1,26 +1,73 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { ohneBild, teamBilderHinzu, teamWerte } from './berichtWerte';
-import { teamAbsenden, type Nachricht, type TeamGedaechtnis } from './einreichen';
+import { ohneBild, TEAM_HOECHST_FOTOS, teamWerte } from './berichtWerte';
+import { leeresTeamGedaechtnis, teamAbsenden, type Nachricht, type TeamGedaechtnis } from './einreichen';
+import { entwurfLesen, entwurfLoeschen, entwurfSchreiben } from './entwuerfe';
+import { bilderAufnehmen } from './fotoListe';
 import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
 
-/** A team account's report form; it sends at once, without a review step. */
-export function useTeamMeldung(teamId: number | null, token: string | null) {
-  const [personen, setPersonen] = useState('');
-  const [stunden, setStunden] = useState('1');
-  const [minuten, setMinuten] = useState('0');
-  const [text, setText] = useState('');
-  const [saecke, setSaecke] = useState('');
-  const [fotos, setFotos] = useState<GewaehltesBild[]>([]);
-  const [gruppenfoto, setGruppenfoto] = useState<GewaehltesBild | null>(null);
-  const [einwilligung, setEinwilligung] = useState(false);
-  const [nurEinTeam, setNurEinTeam] = useState(false);
+/** What a team account's draft keeps across a sign-out. */
+interface TeamEntwurf {
+  personen: string;
+  stunden: string;
+  minuten: string;
+  text: string;
+  saecke: string;
+  fotos: GewaehltesBild[];
+  gruppenfoto: GewaehltesBild | null;
+  einwilligung: boolean;
+  nurEinTeam: boolean;
+  nachricht: Nachricht | null;
+  gedaechtnis: TeamGedaechtnis;
+}
+
+/**
+ * A team account's report form; it sends at once, without a review step. With an `entwurf` key the
+ * form starts from that account's draft for the team and keeps it up to date until it is sent.
+ */
+export function useTeamMeldung(teamId: number | null, token: string | null, entwurf: string | null = null) {
+  const [alt] = useState(() => entwurfLesen<TeamEntwurf>(entwurf));
+  const [personen, setPersonen] = useState(alt?.personen ?? '');
+  const [stunden, setStunden] = useState(alt?.stunden ?? '1');
+  const [minuten, setMinuten] = useState(alt?.minuten ?? '0');
+  const [text, setText] = useState(alt?.text ?? '');
+  const [saecke, setSaecke] = useState(alt?.saecke ?? '');
+  const [fotos, setFotos] = useState<GewaehltesBild[]>(alt?.fotos ?? []);
+  const [gruppenfoto, setGruppenfoto] = useState<GewaehltesBild | null>(alt?.gruppenfoto ?? null);
+  const [einwilligung, setEinwilligung] = useState(alt?.einwilligung ?? false);
+  const [nurEinTeam, setNurEinTeam] = useState(alt?.nurEinTeam ?? false);
   const [sendet, setSendet] = useState(false);
-  const [nachricht, setNachricht] = useState<Nachricht | null>(null);
+  const [nachricht, setNachricht] = useState<Nachricht | null>(alt?.nachricht ?? null);
   const [eingereicht, setEingereicht] = useState(false);
-  // Never cleared while the screen lives: a new attempt adds its photos to the same report.
-  const gedaechtnis = useRef<TeamGedaechtnis>({ meldungId: null });
+  // Never cleared while the draft lives: a new attempt adds its photos to the same report.
+  const gedaechtnis = useRef<TeamGedaechtnis>(alt?.gedaechtnis ?? leeresTeamGedaechtnis());
+  // The list as a pick sees it, also when two picks land before the next drawing.
+  const fotosJetzt = useRef(fotos);
+  useEffect(() => {
+    fotosJetzt.current = fotos;
+  }, [fotos]);
+
+  useEffect(() => {
+    // A sent report is done: the next visit starts a new one.
+    if (eingereicht) {
+      entwurfLoeschen(entwurf);
+      return;
+    }
+    entwurfSchreiben<TeamEntwurf>(entwurf, {
+      personen,
+      stunden,
+      minuten,
+      text,
+      saecke,
+      fotos,
+      gruppenfoto,
+      einwilligung,
+      nurEinTeam,
+      nachricht,
+      gedaechtnis: gedaechtnis.current,
+    });
+  });
   const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);
 
@@ -37,7 +84,12 @@ export function useTeamMeldung(teamId: number | null, token: string | null) {
 
   async function fotosPick(quelle: Quelle) {
     const bilder = await fotosWaehlen(quelle, true, setNachricht);
-    if (bilder?.length) setFotos((liste) => teamBilderHinzu(liste, bilder));
+    if (!bilder?.length) return;
+    // Beyond six the rest of a pick is dropped without a word; the same picture twice is named.
+    const aufnahme = bilderAufnehmen(fotosJetzt.current, bilder, TEAM_HOECHST_FOTOS);
+    fotosJetzt.current = aufnahme.liste;
+    setFotos(aufnahme.liste);
+    if (aufnahme.doppelt) setNachricht({ art: 'doppelt' });
   }
 
   async function gruppenfotoPick(quelle: Quelle) {
