@@ -1,15 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LeiterBericht } from './lib/bericht';
-import { einTeam, kampagnen, meldungen, type GespeicherteMeldung } from './lib/daten';
+import { einTeam, kampagnen, meldungen } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
+import { GRUPPE, LEITER, leiterBisZurPruefung, neueMeldung, TEAM } from './lib/meldeweg';
 import { aktionsKarten, GalerieSeite, kampagnenTitel, kontoKnopf, Tabs } from './lib/oeffentlich';
 import {
+  ERSTES_DURCHLASSEN,
   FOTOS_EINER_MELDUNG,
   gespeicherteFotos,
+  HOCHLADEN,
   neueFotoSeiten,
   Testmodus,
-  type Stoerung,
   zusammenfassen,
 } from './lib/stoerung';
 import { anmelden, expect, ServerZugang, test } from './lib/test';
@@ -20,9 +22,6 @@ test.describe.configure({ mode: 'serial' });
 
 const LADEN_FEHLER = 'Could not load data. Is the API running?';
 const ABSTURZ = 'Etwas ist schiefgelaufen';
-const LEITER = ['leiter@okvara.example', 'leiter-demo-2026'] as const;
-const TEAM = ['team@okvara.example', 'team-demo-2026'] as const;
-const GRUPPE = 'Cotonou Beach Crew';
 const LAENGSTE_SEITE = 1600;
 
 let modus: Testmodus;
@@ -119,11 +118,6 @@ async function bildschirme(server: ServerZugang): Promise<Bildschirm[]> {
   ];
 }
 
-// The first upload of a report takes the first planned failure that matches uploads and passes on;
-// the next planned failure then meets the second upload.
-const HOCHLADEN = { method: 'POST', path: FOTOS_EINER_MELDUNG.source };
-const ERSTES_DURCHLASSEN: Stoerung = { ...HOCHLADEN, delayMs: 1 };
-
 const genau = (aufruf: string) => `^${aufruf.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 const ohneQuery = (aufruf: string) => aufruf.split('?')[0];
 
@@ -207,27 +201,6 @@ test.describe('unreadable answers on every kind of screen', () => {
   }
 });
 
-/** Signs a leader in and opens the report tab on the review step of a report for one group. */
-async function leiterBisZurPruefung(
-  page: Page,
-  fotos: string[],
-  gruppenfoto: string,
-): Promise<LeiterBericht> {
-  await anmelden(page, ...LEITER);
-  await new Tabs(page).tab('Report').click();
-  const bericht = new LeiterBericht(page);
-  await bericht.gruppe(GRUPPE).click();
-  await bericht.personen.fill('6');
-  await bericht.minuten.fill('45');
-  await bericht.aktionsfotos(fotos);
-  await expect(bericht.zaehler(`${fotos.length} / 2 ✓`)).toBeVisible();
-  await bericht.gruppenfoto(gruppenfoto);
-  await bericht.einwilligung.click();
-  await bericht.weiter.click();
-  await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
-  return bericht;
-}
-
 /** Presses like an impatient person: several clicks on the spot, whether the control is disabled or not. */
 async function mehrfachDruecken(page: Page, ziel: Locator, mal: number): Promise<void> {
   const box = (await ziel.boundingBox())!;
@@ -235,17 +208,6 @@ async function mehrfachDruecken(page: Page, ziel: Locator, mal: number): Promise
   const y = box.y + box.height / 2;
   await page.mouse.dblclick(x, y);
   for (let i = 2; i < mal; i++) await page.mouse.click(x, y);
-}
-
-/** The one report created while the test ran. */
-async function neueMeldung(
-  server: ServerZugang,
-  vorher: GespeicherteMeldung[],
-): Promise<GespeicherteMeldung> {
-  const alt = new Set(vorher.map((m) => m.id));
-  const neu = (await meldungen(server)).filter((m) => !alt.has(m.id));
-  expect(neu, 'exactly one new report on the server').toHaveLength(1);
-  return neu[0];
 }
 
 test.describe('slow answers', () => {

@@ -85,7 +85,24 @@ export function useLeiterBericht(
       eingereicht,
       gedaechtnis: gedaechtnis.current,
     });
-  });
+    // Written when this form changes, not on every drawing: a second copy of the screen further down
+    // the navigation stack must not write its older values over the draft.
+  }, [
+    entwurf,
+    schritt,
+    gruppeId,
+    personen,
+    stunden,
+    minuten,
+    saecke,
+    text,
+    fotos,
+    gruppenfoto,
+    einwilligung,
+    querformat,
+    nachricht,
+    eingereicht,
+  ]);
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);

@@ -67,7 +67,21 @@ export function useTeamMeldung(teamId: number | null, token: string | null, entw
       nachricht,
       gedaechtnis: gedaechtnis.current,
     });
-  });
+    // Written when this form changes, not on every drawing (see the leader's form).
+  }, [
+    entwurf,
+    eingereicht,
+    personen,
+    stunden,
+    minuten,
+    text,
+    saecke,
+    fotos,
+    gruppenfoto,
+    einwilligung,
+    nurEinTeam,
+    nachricht,
+  ]);
   const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);
 

@@ -18,6 +18,10 @@ export interface Stoerung {
   times?: number;
   delayMs?: number;
   drop?: boolean;
+  /** No answer at all until the client gives up or the faults are cleared. */
+  hang?: boolean;
+  /** The route does its work; only its answer is lost. */
+  dropAnswer?: boolean;
 }
 
 /** Faults, token expiry and what arrived: the server's test mode as the fault journeys use it. */
@@ -68,6 +72,11 @@ export function zusammenfassen(log: LogEintrag[]): string {
 }
 
 export const FOTOS_EINER_MELDUNG = /^\/api\/meldungen\/(\d+)\/fotos$/;
+
+// The first upload of a report takes the first planned failure that matches uploads and passes on;
+// the next planned failure then meets the second upload.
+export const HOCHLADEN = { method: 'POST', path: FOTOS_EINER_MELDUNG.source };
+export const ERSTES_DURCHLASSEN: Stoerung = { ...HOCHLADEN, delayMs: 1 };
 
 /** The photo files the server holds right now. */
 export function gespeicherteFotos(): Set<string> {
