@@ -14,8 +14,7 @@ import {
   gespeicherteFotos,
   HOCHLADEN,
   neueFotoSeiten,
-  Testmodus,
-  zusammenfassen,
+  testmodusJeTest,
 } from './lib/stoerung';
 import { anmelden, expect, test } from './lib/test';
 import { E2E_GRENZEN } from './lib/umgebung';
@@ -28,17 +27,7 @@ const ANMELDEN_NOETIG = 'Please sign in as a group leader to report.';
 const ANLEGEN = '/api/meldungen';
 const BESTAETIGEN = /^\/api\/meldungen\/\d+\/bestaetigen$/;
 
-let modus: Testmodus;
-
-test.beforeEach(async ({ server }) => {
-  modus = new Testmodus(server);
-  await modus.zuruecksetzen();
-});
-
-test.afterEach(async ({}, testInfo) => {
-  testInfo.annotations.push({ type: 'server', description: zusammenfassen(await modus.log()) });
-  await modus.zuruecksetzen();
-});
+const modus = testmodusJeTest();
 
 const gespeicherteSchluessel = (page: Page) =>
   page.evaluate(() =>
@@ -68,8 +57,8 @@ test.describe('a token renewal that fails', () => {
     const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
     const bericht = await leiterBisZurPruefung(page, [a, b], g);
     const vorher = await meldungen(server);
-    await modus.planen({ method: 'POST', path: '/api/auth/refresh', status: 503, times: 1 });
-    await modus.tokensAblaufen();
+    await modus().planen({ method: 'POST', path: '/api/auth/refresh', status: 503, times: 1 });
+    await modus().tokensAblaufen();
 
     await bericht.absenden.click();
     await expect(page.getByText(FEHLGESCHLAGEN, { exact: true })).toBeVisible();
@@ -82,10 +71,10 @@ test.describe('a token renewal that fails', () => {
 
     await bericht.absenden.click();
     await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
-    expect(await modus.statusse('POST', '/api/auth/refresh')).toEqual([503, 200]);
+    expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([503, 200]);
     // The token is still the expired one: the second attempt renews it, then creates.
-    expect(await modus.statusse('POST', ANLEGEN)).toEqual([401, 401, 201]);
-    expect(await modus.statusse('POST', BESTAETIGEN)).toEqual([204]);
+    expect(await modus().statusse('POST', ANLEGEN)).toEqual([401, 401, 201]);
+    expect(await modus().statusse('POST', BESTAETIGEN)).toEqual([204]);
     expect(await neueMeldung(server, vorher)).toMatchObject({
       bestaetigt: true,
       aktionsfotos: 2,
@@ -101,18 +90,20 @@ test.describe('a token renewal that fails', () => {
     const bericht = await leiterBisZurPruefung(page, [a, b], g);
     const vorher = await meldungen(server);
     const dateienVorher = gespeicherteFotos();
-    await modus.planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, delayMs: 3000 });
+    await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, delayMs: 3000 });
 
     await bericht.absenden.click();
-    await expect.poll(() => modus.statusse('POST', FOTOS_EINER_MELDUNG), { intervals: [100] }).toEqual([201]);
-    await modus.planen({ method: 'POST', path: '/api/auth/refresh', status: 401, times: 0 });
-    await modus.tokensAblaufen();
+    await expect
+      .poll(() => modus().statusse('POST', FOTOS_EINER_MELDUNG), { intervals: [100] })
+      .toEqual([201]);
+    await modus().planen({ method: 'POST', path: '/api/auth/refresh', status: 401, times: 0 });
+    await modus().tokensAblaufen();
     await expect(page.getByText(ANMELDEN_NOETIG, { exact: true })).toBeVisible();
     expect(await gespeicherteSchluessel(page)).toEqual([]);
     expect(await neueMeldung(server, vorher)).toMatchObject({ bestaetigt: false, aktionsfotos: 1 });
 
     // Signed in again inside the app (a reload would start the app afresh, and drafts live in memory).
-    await modus.planungenAufheben();
+    await modus().planungenAufheben();
     await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).last().click();
     await new LoginSeite(page).anmelden(...LEITER);
     await page.waitForURL('**/start');
@@ -128,8 +119,8 @@ test.describe('a token renewal that fails', () => {
 
     await bericht.absenden.click();
     await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
-    expect(await modus.statusse('POST', ANLEGEN)).toEqual([201]);
-    expect(await modus.statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 401, 201, 201]);
+    expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
+    expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 401, 201, 201]);
     expect(await neueMeldung(server, vorher)).toMatchObject({
       bestaetigt: true,
       aktionsfotos: 2,
@@ -143,7 +134,7 @@ test.describe('the app starts while the server does not answer', () => {
   async function startOhneServer(page: Page): Promise<void> {
     await anmelden(page, ...TEAM);
     await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /);
-    await modus.zuruecksetzen();
+    await modus().zuruecksetzen();
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.reload();
     await expect(kontoKnopf(page)).toHaveAccessibleName('Sign in');
@@ -156,8 +147,8 @@ test.describe('the app starts while the server does not answer', () => {
     await kontoKnopf(page).click();
     await expect(page.getByRole('button', { name: 'Sign out', exact: true })).toBeVisible();
     await expect(page.getByText('team@okvara.example', { exact: true })).toBeVisible();
-    expect(await modus.statusse('POST', '/api/auth/login')).toEqual([]);
-    expect(await modus.statusse('GET', '/api/auth/me')).toEqual([200]);
+    expect(await modus().statusse('POST', '/api/auth/login')).toEqual([]);
+    expect(await modus().statusse('GET', '/api/auth/me')).toEqual([200]);
   });
 
   test('the server back, returning to the tab signs in without the password', async ({ page }) => {
@@ -165,7 +156,7 @@ test.describe('the app starts while the server does not answer', () => {
     await hintergrundUndZurueck(page);
     // Well before the session's own next try, which waits five seconds.
     await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /, { timeout: 3000 });
-    expect(await modus.statusse('POST', '/api/auth/login')).toEqual([]);
+    expect(await modus().statusse('POST', '/api/auth/login')).toEqual([]);
     expect(await gespeicherteSchluessel(page)).toEqual(BEIDE_SCHLUESSEL);
   });
 });
@@ -177,10 +168,10 @@ test('an upload that stalls fails within the limit with Submit and Back usable; 
   const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
   const bericht = await leiterBisZurPruefung(page, [a, b], g);
   const vorher = await meldungen(server);
-  await modus.planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, hang: true });
+  await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, hang: true });
 
   await bericht.absenden.click();
-  await expect.poll(() => modus.statusse('POST', FOTOS_EINER_MELDUNG), { intervals: [100] }).toEqual([201]);
+  await expect.poll(() => modus().statusse('POST', FOTOS_EINER_MELDUNG), { intervals: [100] }).toEqual([201]);
   const beginn = Date.now();
   await expect(page.getByText(FEHLGESCHLAGEN, { exact: true })).toBeVisible({
     timeout: E2E_GRENZEN.uploadStillstandMs + 10_000,
@@ -193,13 +184,13 @@ test('an upload that stalls fails within the limit with Submit and Back usable; 
   expect(dauer).toBeLessThan(E2E_GRENZEN.uploadStillstandMs + 5_000);
   await expect(bericht.absenden).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeEnabled();
-  await expect.poll(() => modus.statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 0]);
+  await expect.poll(() => modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 0]);
 
-  await modus.planungenAufheben();
+  await modus().planungenAufheben();
   await bericht.absenden.click();
   await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
-  expect(await modus.statusse('POST', ANLEGEN)).toEqual([201]);
-  expect(await modus.statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 0, 201, 201]);
+  expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
+  expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 0, 201, 201]);
   expect(await neueMeldung(server, vorher)).toMatchObject({
     bestaetigt: true,
     aktionsfotos: 2,
@@ -215,19 +206,19 @@ test('the answer to the creation is lost: Submit again makes no second report', 
   const bericht = await leiterBisZurPruefung(page, [a, b], g);
   const vorher = await meldungen(server);
   // Until cleared: the browser may send the request again by itself after the reset.
-  await modus.planen({ method: 'POST', path: `^${ANLEGEN}$`, dropAnswer: true, times: 0 });
+  await modus().planen({ method: 'POST', path: `^${ANLEGEN}$`, dropAnswer: true, times: 0 });
 
   await bericht.absenden.click();
   await expect(page.getByText(FEHLGESCHLAGEN, { exact: true })).toBeVisible();
-  const verloren = await modus.statusse('POST', ANLEGEN);
+  const verloren = await modus().statusse('POST', ANLEGEN);
   expect(verloren.length).toBeGreaterThanOrEqual(1);
   expect(verloren.every((s) => s === 0)).toBe(true);
   expect(await neueMeldung(server, vorher)).toMatchObject({ bestaetigt: false, aktionsfotos: 0 });
 
-  await modus.planungenAufheben();
+  await modus().planungenAufheben();
   await bericht.absenden.click();
   await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
-  expect(await modus.statusse('POST', ANLEGEN)).toEqual([...verloren, 201]);
+  expect(await modus().statusse('POST', ANLEGEN)).toEqual([...verloren, 201]);
   expect(await neueMeldung(server, vorher)).toMatchObject({
     bestaetigt: true,
     aktionsfotos: 2,
@@ -282,6 +273,6 @@ test('picks the server would refuse are caught in the form, with their own texts
   await bericht.text.fill('x'.repeat(5001));
   expect(await bericht.text.inputValue()).toHaveLength(5000);
 
-  const gesendet = (await modus.log()).filter((e) => e.path.startsWith('/api/meldungen'));
+  const gesendet = (await modus().log()).filter((e) => e.path.startsWith('/api/meldungen'));
   expect(gesendet, 'no report and no photo was sent').toEqual([]);
 });

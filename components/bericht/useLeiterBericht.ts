@@ -10,7 +10,7 @@ import {
   type LeiterGedaechtnis,
   type Nachricht,
 } from './einreichen';
-import { entwurfLesen, entwurfSchreiben } from './entwuerfe';
+import { entwurfLesen, useEntwurfSichern } from './entwuerfe';
 import { bilderAufnehmen } from './fotoListe';
 import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
 
@@ -68,8 +68,9 @@ export function useLeiterBericht(
     fotosJetzt.current = fotos;
   }, [fotos]);
 
-  useEffect(() => {
-    entwurfSchreiben<LeiterEntwurf>(entwurf, {
+  useEntwurfSichern<Omit<LeiterEntwurf, 'gedaechtnis'>>(
+    entwurf,
+    {
       schritt,
       gruppeId,
       personen,
@@ -83,26 +84,9 @@ export function useLeiterBericht(
       querformat,
       nachricht,
       eingereicht,
-      gedaechtnis: gedaechtnis.current,
-    });
-    // Written when this form changes, not on every drawing: a second copy of the screen further down
-    // the navigation stack must not write its older values over the draft.
-  }, [
-    entwurf,
-    schritt,
-    gruppeId,
-    personen,
-    stunden,
-    minuten,
-    saecke,
-    text,
-    fotos,
-    gruppenfoto,
-    einwilligung,
-    querformat,
-    nachricht,
-    eingereicht,
-  ]);
+    },
+    () => ({ gedaechtnis: gedaechtnis.current }),
+  );
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);

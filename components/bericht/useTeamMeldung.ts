@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { ohneBild, TEAM_HOECHST_FOTOS, teamWerte } from './berichtWerte';
 import { leeresTeamGedaechtnis, teamAbsenden, type Nachricht, type TeamGedaechtnis } from './einreichen';
-import { entwurfLesen, entwurfLoeschen, entwurfSchreiben } from './entwuerfe';
+import { entwurfLesen, entwurfLoeschen, useEntwurfSichern } from './entwuerfe';
 import { bilderAufnehmen } from './fotoListe';
 import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
 
@@ -48,40 +48,15 @@ export function useTeamMeldung(teamId: number | null, token: string | null, entw
     fotosJetzt.current = fotos;
   }, [fotos]);
 
+  useEntwurfSichern<Omit<TeamEntwurf, 'gedaechtnis'>>(
+    eingereicht ? null : entwurf,
+    { personen, stunden, minuten, text, saecke, fotos, gruppenfoto, einwilligung, nurEinTeam, nachricht },
+    () => ({ gedaechtnis: gedaechtnis.current }),
+  );
+  // A sent report is done: the next visit starts a new one.
   useEffect(() => {
-    // A sent report is done: the next visit starts a new one.
-    if (eingereicht) {
-      entwurfLoeschen(entwurf);
-      return;
-    }
-    entwurfSchreiben<TeamEntwurf>(entwurf, {
-      personen,
-      stunden,
-      minuten,
-      text,
-      saecke,
-      fotos,
-      gruppenfoto,
-      einwilligung,
-      nurEinTeam,
-      nachricht,
-      gedaechtnis: gedaechtnis.current,
-    });
-    // Written when this form changes, not on every drawing (see the leader's form).
-  }, [
-    entwurf,
-    eingereicht,
-    personen,
-    stunden,
-    minuten,
-    text,
-    saecke,
-    fotos,
-    gruppenfoto,
-    einwilligung,
-    nurEinTeam,
-    nachricht,
-  ]);
+    if (eingereicht) entwurfLoeschen(entwurf);
+  }, [eingereicht, entwurf]);
   const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import type { LogEintrag } from './daten';
-import type { ServerZugang } from './test';
+import { ServerZugang, test } from './test';
 import { umgebungLesen } from './umgebung';
 
 /** A planned failure of the server's test mode; `path` beginning with "^" is a regular expression. */
@@ -56,6 +56,21 @@ export class Testmodus {
     const passt = (p: string) => (typeof pfad === 'string' ? p === pfad : pfad.test(p));
     return (await this.log()).filter((e) => e.method === method && passt(e.path)).map((e) => e.status);
   }
+}
+
+/**
+ * The test mode for a file of fault journeys: reset before and after every test, and what the server
+ * received kept with each test's result. Made on first use, once the run's server is known.
+ */
+export function testmodusJeTest(): () => Testmodus {
+  let modus: Testmodus | null = null;
+  const holen = () => (modus ??= new Testmodus(new ServerZugang(umgebungLesen().baseURL)));
+  test.beforeEach(() => holen().zuruecksetzen());
+  test.afterEach(async ({}, testInfo) => {
+    testInfo.annotations.push({ type: 'server', description: zusammenfassen(await holen().log()) });
+    await holen().zuruecksetzen();
+  });
+  return holen;
 }
 
 /**
