@@ -2,13 +2,11 @@ import type { EigeneGruppe } from '../../lib/api';
 import {
   dauerText,
   hatHochkant,
-  leiterBilderHinzu,
   leiterDauer,
   leiterPersonen,
   leiterSaecke,
   leiterWerte,
   pflichtFotos,
-  teamBilderHinzu,
   teamDauer,
   teamNummer,
   teamPersonen,
@@ -113,15 +111,6 @@ describe('leader form', () => {
     expect(leiterWerte({ ...bereit, ...aenderung }).bereit).toBe(false);
   });
 
-  it('drops picked duplicates, also within one pick, and keeps the order', () => {
-    const liste = [bild('a')];
-    expect(leiterBilderHinzu(liste, [bild('b'), bild('a'), bild('c'), bild('b')]).map((b) => b.uri)).toEqual([
-      'a',
-      'b',
-      'c',
-    ]);
-  });
-
   it.each([
     [[bild('a', 3000, 4000)], true],
     [[bild('a', 4000, 3000), bild('b', 1000, 1001)], true],
@@ -189,11 +178,5 @@ describe('team form', () => {
     ['hours and minutes blank', false, { stunden: '', minuten: '' }],
   ])('%s → complete %p', (_fall, erwartet, aenderung) => {
     expect(teamWerte({ ...vollstaendig, ...aenderung }).vollstaendig).toBe(erwartet);
-  });
-
-  it('appends a pick and keeps only the first six photos, duplicates included', () => {
-    const vier = ['a', 'b', 'c', 'd'].map((u) => bild(u));
-    const liste = teamBilderHinzu(teamBilderHinzu([], vier), [bild('e'), bild('a'), bild('f'), bild('g')]);
-    expect(liste.map((b) => b.uri)).toEqual(['a', 'b', 'c', 'd', 'e', 'a']);
   });
 });

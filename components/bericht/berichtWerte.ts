@@ -151,29 +151,6 @@ export function hatHochkant(bilder: readonly GewaehltesBild[]): boolean {
   return bilder.some((b) => (b.height ?? 0) > (b.width ?? 0));
 }
 
-/** The leader's action photos after one pick: new file references appended in order, duplicates dropped. */
-export function leiterBilderHinzu(
-  liste: readonly GewaehltesBild[],
-  neue: readonly GewaehltesBild[],
-): GewaehltesBild[] {
-  const da = new Set(liste.map((b) => b.uri));
-  const ergebnis = [...liste];
-  for (const bild of neue) {
-    if (da.has(bild.uri)) continue;
-    da.add(bild.uri);
-    ergebnis.push(bild);
-  }
-  return ergebnis;
-}
-
-/** The team's action photos after one pick: everything appended, then only the first six kept. */
-export function teamBilderHinzu(
-  liste: readonly GewaehltesBild[],
-  neue: readonly GewaehltesBild[],
-): GewaehltesBild[] {
-  return [...liste, ...neue].slice(0, TEAM_HOECHST_FOTOS);
-}
-
 export function ohneBild(liste: readonly GewaehltesBild[], uri: string): GewaehltesBild[] {
   return liste.filter((b) => b.uri !== uri);
 }
