@@ -13,7 +13,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FONTS, theme } from '../components/theme';
-import { AuthProvider } from '../lib/session';
+import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
 export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { fotoPruefen } from '../foto/fotoPruefen';

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import type { User } from '../../lib/api';
 
 /**
@@ -25,27 +23,6 @@ export function entwurfSchreiben<T>(schluessel: string | null, wert: T): void {
 
 export function entwurfLoeschen(schluessel: string | null): void {
   if (schluessel !== null) entwuerfe.delete(schluessel);
-}
-
-/**
- * Keeps a form's draft up to date: written whenever one of the form's values changed since the last
- * write, not on every drawing, so a second copy of the screen further down the navigation stack never
- * writes its older values over the draft. `dazu` adds what lives outside the drawn state.
- */
-export function useEntwurfSichern<T extends object>(
-  schluessel: string | null,
-  stand: T,
-  dazu?: () => object,
-): void {
-  const zuletzt = useRef<T | null>(null);
-  useEffect(() => {
-    const alt = zuletzt.current;
-    const gleich = (k: string) =>
-      Object.is((alt as Record<string, unknown>)[k], (stand as Record<string, unknown>)[k]);
-    if (alt && Object.keys(stand).every(gleich)) return;
-    zuletzt.current = stand;
-    entwurfSchreiben(schluessel, { ...stand, ...dazu?.() });
-  });
 }
 
 /** For tests: every draft gone, as after a restart of the app. */

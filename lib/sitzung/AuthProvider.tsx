@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import type { User } from './api';
+import type { User } from '../api';
 import { Sitzung } from './sitzung';
-import { tokenSpeicher, type TokenSpeicher } from './tokenSpeicher';
+import { tokenSpeicher, type TokenSpeicher } from '../tokenSpeicher';
 
 export interface AuthWert {
   ready: boolean;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAuth } from './session';
+import { useAuth } from './AuthProvider';
 
 /**
  * For screens that need a signed-in user: each time one is opened, a stored session that could not
