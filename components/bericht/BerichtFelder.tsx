@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
-import { Feld } from '../controls';
+import { Feld, useFeldKette } from '../controls';
 import { FONTS, theme } from '../theme';
 import { TEXT_FELD, ZAHLEN_FELD } from './BerichtRahmen';
 import type { BerichtRegeln, FeldName, Felder } from './berichtWerte';
@@ -16,9 +16,17 @@ interface Props {
 export function BerichtFelder({ felder, onAendern, regeln }: Props) {
   const { t } = useTexte();
   const zahlPlatzhalter = regeln.platzhalter ? '0' : undefined;
+  // "Next" goes through the fields in the order they are shown, up to the text, where the return
+  // key starts a new line instead.
+  const reihenfolge: FeldName[] = regeln.saeckeVorText
+    ? ['personen', 'stunden', 'minuten', 'saecke', 'text']
+    : ['personen', 'stunden', 'minuten', 'text', 'saecke'];
+  const kette = useFeldKette(reihenfolge.indexOf('text') + 1);
+  const glied = (feld: FeldName) => kette[reihenfolge.indexOf(feld)];
 
   const zahl = (feld: FeldName, label: string) => (
     <Feld
+      {...glied(feld)}
       label={label}
       value={felder[feld]}
       onChangeText={(wert) => onAendern(feld, wert)}
@@ -36,6 +44,7 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
   const saecke = zahl('saecke', t.bericht.saecke);
   const text = (
     <Feld
+      {...glied('text')}
       label={t.bericht.text}
       value={felder.text}
       onChangeText={(wert) => onAendern('text', wert)}
