@@ -134,6 +134,8 @@ export function testModusEinrichten(app: FastifyInstance, k: Kontext): void {
       await new Promise<void>((weiter) => {
         gehalten.add(weiter);
         req.raw.socket?.once('close', weiter);
+        // The body is read and dropped: a paused connection would never notice the client leaving.
+        req.raw.resume();
       });
       abgebrochen(req, Date.now() - beginn);
       req.raw.socket?.destroy();
