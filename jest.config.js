@@ -18,6 +18,8 @@ const JE_PLATTFORM = ['**/*.plattform.test.ts', '**/*.plattform.test.tsx'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Screen tests render whole trees; on a busy machine the 5 s default timed out healthy tests.
+  testTimeout: 20000,
   projects: [
     {
       ...gemeinsam,

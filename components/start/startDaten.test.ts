@@ -1,4 +1,4 @@
-import type { GalerieFoto, Kampagne } from '../../lib/api';
+import type { GalerieFoto } from '../../lib/api';
 import { aktion, kampagne } from '../../lib/testing/daten';
 import {
   galerieAuswahl,
