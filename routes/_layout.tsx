@@ -12,6 +12,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdresseMerken } from '../components/shell/AdresseMerken';
+import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { FONTS, theme } from '../components/theme';
 import { AuthProvider } from '../lib/session';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
@@ -31,6 +33,7 @@ function ThemedStack() {
   return (
     <>
       <StatusBar style="dark" />
+      <AdresseMerken />
       <Stack
         screenOptions={{
           headerStyle: { backgroundColor: theme.sandSoft },
@@ -40,6 +43,7 @@ function ThemedStack() {
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,
+          headerLeft: ({ canGoBack }) => <KopfZurueck canGoBack={canGoBack === true} />,
           contentStyle: { backgroundColor: theme.sand },
         }}
       >

@@ -71,14 +71,15 @@ export function Einwilligung({ an, onUmschalten }: { an: boolean; onUmschalten: 
   return <Haken label={t.bericht.einwilligung} an={an} onUmschalten={onUmschalten} />;
 }
 
-export function AnmeldenHinweis({ onAnmelden }: { onAnmelden: () => void }) {
+/** Asks to sign in with the role a screen needs; the report tab's wording unless told otherwise. */
+export function AnmeldenHinweis({ onAnmelden, text }: { onAnmelden: () => void; text?: string }) {
   const { t } = useTexte();
   return (
     <Karte style={styles.mittelKarte}>
       <View style={styles.abzeichen}>
         <IconKamera size={28} color={theme.blatt} />
       </View>
-      <Text style={styles.mittelText}>{t.bericht.anmeldenNoetig}</Text>
+      <Text style={styles.mittelText}>{text ?? t.bericht.anmeldenNoetig}</Text>
       <Knopf label={t.nav.anmelden} onPress={onAnmelden} style={styles.breit} />
     </Karte>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/session';
+import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
 import { Feld, Karte, Knopf } from '../controls';
 import { IconBild, IconKamera } from '../icons';
@@ -112,9 +113,12 @@ function Fotos({ m }: { m: TeamMeldung }) {
 /** A team account reports one action of one of its teams, sent at once. */
 export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
   const router = useRouter();
-  const { token } = useAuth();
+  const { ready, token, user } = useAuth();
   const { t, sprache } = useTexte();
   const m = useTeamMeldung(teamNummer(teamId), token);
+
+  // Also reached when a session that could not be renewed ends during a submission.
+  if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;
 
   if (m.eingereicht) {
     return (

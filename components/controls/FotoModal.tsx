@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useZurueckSchliesst } from './zurueckSchliesst';
+
 export interface FotoModalProps {
   offen: boolean;
   onClose: () => void;
@@ -28,6 +30,7 @@ export function FotoModal({
   panelTestID,
   children,
 }: FotoModalProps) {
+  useZurueckSchliesst(offen, onClose);
   return (
     <Modal
       visible={offen}

@@ -1,18 +1,23 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '../../lib/session';
 import { useTexte } from '../../lib/sprache';
 import { Fehler, Karte, Laden } from '../controls';
 import { FONTS, theme } from '../theme';
 import { EigeneTeamKarte } from './EigeneTeamKarte';
+import { istTeamKonto, TeamAnmelden } from './TeamAnmelden';
 import { useMeineTeams } from './useMeineTeams';
 import { ZielKarte } from './ZielKarte';
 
 export function MeineTeamsScreen() {
   const router = useRouter();
   const { t } = useTexte();
+  const { ready, token, user } = useAuth();
   const { record, laden, fehler, neu } = useMeineTeams();
 
+  // Without a team account nothing is requested, which would leave the loading view up for ever.
+  if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;
   // While a reload runs, the record already shown stays until the new one (or the error) replaces it.
   if (laden && !record) return <Laden />;
   if (fehler || !record) {

@@ -1,15 +1,29 @@
 import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
 import { FONTS, theme } from '../theme';
+import { adresseZeigen } from './adresseZeigen';
+import { fortsetzenBei, gemerkteAdresse } from './wiederaufnahme';
 
 /**
  * Stands in for the whole app when building a screen failed. It is drawn outside the language and
  * session state, so its texts are fixed in all three languages.
  */
 export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
+  const [adresse] = useState(gemerkteAdresse);
+  useEffect(() => {
+    if (!adresse) return;
+    // The router writes its own address once its screens are gone; this one goes after it.
+    const zeit = setTimeout(() => adresseZeigen(adresse), 0);
+    return () => clearTimeout(zeit);
+  }, [adresse]);
+  const erneut = () => {
+    fortsetzenBei(adresse);
+    void retry();
+  };
   return (
     <View style={styles.seite}>
       <LeafMark size={52} />
@@ -19,7 +33,7 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
       <Text style={styles.meldung} numberOfLines={4}>
         {error?.message ?? ''}
       </Text>
-      <Knopf label="Erneut versuchen · Retry · Réessayer" onPress={() => void retry()} style={styles.knopf} />
+      <Knopf label="Erneut versuchen · Retry · Réessayer" onPress={erneut} style={styles.knopf} />
     </View>
   );
 }
