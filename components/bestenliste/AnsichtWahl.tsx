@@ -43,14 +43,7 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
               pressed && !gewaehlt && styles.gedrueckt,
             ]}
           >
-            <Text
-              style={[styles.label, gewaehlt && styles.labelGewaehlt]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
-            >
-              {ansichtLabel(ansicht, t)}
-            </Text>
+            <Text style={[styles.label, gewaehlt && styles.labelGewaehlt]}>{ansichtLabel(ansicht, t)}</Text>
           </Pressable>
         );
       })}
@@ -61,21 +54,23 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
 const styles = StyleSheet.create({
   reihe: {
     flexDirection: 'row',
+    // Shrinking the text to fit does nothing in the browser, and "Kampagnen" is wider than a fifth of
+    // a small phone: the buttons then keep their labels whole and wrap onto a second line.
+    flexWrap: 'wrap',
     gap: 2,
     padding: 3,
-    borderRadius: 999,
+    borderRadius: 22,
     backgroundColor: theme.weiss,
     borderWidth: 1,
     borderColor: theme.sandDark,
   },
   knopf: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
+    flexGrow: 1,
+    flexBasis: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
-    paddingHorizontal: 1,
+    paddingHorizontal: 6,
     borderRadius: 999,
   },
   knopfGewaehlt: { backgroundColor: theme.blatt },

@@ -51,12 +51,13 @@ export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKartePro
 }
 
 const styles = StyleSheet.create({
-  karte: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  // With large text the value drops below the names instead of squeezing them to a letter a line.
+  karte: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, padding: 14 },
   fuehrend: { borderWidth: 2, borderColor: FUEHRUNG_RAND },
-  mitte: { flex: 1, minWidth: 0, gap: 2 },
+  mitte: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: 2 },
   titelZeile: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   titel: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 16, color: theme.ink },
   untertitel: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkSoft },
   aufwand: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute },
-  wert: { fontFamily: FONTS.displaySemi, fontSize: 26, flexShrink: 0 },
+  wert: { marginLeft: 'auto', fontFamily: FONTS.displaySemi, fontSize: 26, flexShrink: 0 },
 });

@@ -27,10 +27,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 999,
   },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 11, letterSpacing: 0.3 },
+  // A name longer than the row wraps between its words, inside the pill.
+  label: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 11, letterSpacing: 0.3 },
 });

@@ -14,11 +14,11 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
   const prozent = zielProzent(summe, schwelle);
   return (
     <Karte style={styles.karte}>
-      <View style={styles.kopf}>
+      <View style={styles.kopf} testID="ziel-zeile">
         <Text style={styles.titel}>{t.teams.ziel}</Text>
         <Text style={styles.summe}>
           {geraeteZahl(summe)}
-          <Text style={styles.schwelle}>{` / ${geraeteZahl(schwelle)}`}</Text>
+          <Text style={styles.schwelle}>{`\u00a0/\u00a0${geraeteZahl(schwelle)}`}</Text>
         </Text>
       </View>
       <View

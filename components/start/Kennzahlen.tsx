@@ -18,15 +18,20 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   return (
     <View style={styles.raster}>
       {werte.map(({ Icon, wert, label }) => (
-        <Karte key={label} style={styles.kachel} accessible accessibilityLabel={`${wert} ${label}`}>
+        <Karte
+          key={label}
+          style={styles.kachel}
+          accessible
+          accessibilityLabel={`${wert} ${label}`}
+          testID="kennzahl"
+        >
           <View style={[styles.symbol, { width: masse.feld, height: masse.feld }]}>
             <Icon size={masse.icon} color={theme.blatt} />
           </View>
           <View style={styles.texte}>
             <Text style={[styles.wert, { fontSize: masse.wert }]}>{wert}</Text>
-            <Text style={styles.label} numberOfLines={1}>
-              {label}
-            </Text>
+            {/* "Heures de collecte" does not fit one line of a half-width tile: it wraps rather than being cut. */}
+            <Text style={styles.label}>{label}</Text>
           </View>
         </Karte>
       ))}
@@ -42,6 +47,8 @@ const styles = StyleSheet.create({
   kachel: {
     flexGrow: 1,
     flexBasis: '40%',
+    // Below this a label such as "Participants" would break inside the word: one tile a line then.
+    minWidth: 150,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

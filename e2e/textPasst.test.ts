@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { kampagnen } from './lib/daten';
+import { abgeschnitteneTexte, textGroesse } from './lib/textPasst';
+import { anmelden, expect, test } from './lib/test';
+
+const SPRACHEN = ['en', 'de', 'fr'] as const;
+const GROESSEN = [
+  { name: '320 px', breite: 320, faktor: 1 },
+  { name: '320 px at 200 % text', breite: 320, faktor: 2 },
+] as const;
+// The figures and the goal line are labels outside any control.
+const FIGUREN = '[data-testid="kennzahl"],[data-testid="ziel-zeile"]';
+
+const inhalt = (page: Page) => page.locator('body');
+
+for (const groesse of GROESSEN) {
+  for (const sprache of SPRACHEN) {
+    test.describe(`${groesse.name}, ${sprache}`, () => {
+      test.use({ viewport: { width: groesse.breite, height: 720 } });
+      test.beforeEach(async ({ page }) => {
+        // The sign-in helper speaks English; every other screen opens in the language under test.
+        await page.addInitScript((s) => {
+          if (window.location.pathname !== '/login') window.localStorage.setItem('umwelt.sprache.v1', s);
+        }, sprache);
+        await textGroesse(page, groesse.faktor);
+      });
+
+      test('home, campaign, feed and leaderboard texts fit', async ({ page, server }) => {
+        const [kampagne] = await kampagnen(server);
+        const befunde: Record<string, unknown[]> = {};
+        const pruefe = async (name: string) => {
+          befunde[name] = await abgeschnitteneTexte(inhalt(page), FIGUREN);
+        };
+
+        await page.goto('/start');
+        await expect(page.getByTestId('kennzahl').first()).toBeVisible();
+        await pruefe('home');
+
+        await page.goto(`/kampagne/${kampagne.id}`);
+        await expect(page.getByTestId('kennzahl').first()).toBeVisible();
+        await pruefe('campaign');
+
+        await page.goto('/aktionen');
+        await expect(page.getByTestId('foto-anzahl').first()).toBeVisible();
+        await pruefe('feed');
+
+        await page.goto('/bestenliste');
+        await expect(page.getByTestId('top-1')).toBeVisible();
+        await pruefe('leaderboard');
+
+        expect(befunde).toEqual({
+          home: [],
+          campaign: [],
+          feed: [],
+          leaderboard: [],
+        });
+      });
+
+      test('my teams texts fit', async ({ page }) => {
+        await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+        await page.goto('/meine-teams');
+        await expect(page.getByTestId('ziel-zeile')).toBeVisible();
+        expect(await abgeschnitteneTexte(inhalt(page), FIGUREN)).toEqual([]);
+      });
+    });
+  }
+}
