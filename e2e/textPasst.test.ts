@@ -10,7 +10,11 @@ const GROESSEN = [
   { name: '320 px at 200 % text', breite: 320, faktor: 2 },
 ] as const;
 // The figures and the goal line are labels outside any control.
-const FIGUREN = '[data-testid="kennzahl"],[data-testid="ziel-zeile"]';
+const AUSWAHL = {
+  auchDiese: '[data-testid="kennzahl"],[data-testid="ziel-zeile"]',
+  // The header's account button cuts a long name at the end by design.
+  ausser: '[aria-label$=" · Account"],[aria-label$=" · Konto"],[aria-label$=" · Compte"]',
+};
 
 const inhalt = (page: Page) => page.locator('body');
 
@@ -30,7 +34,7 @@ for (const groesse of GROESSEN) {
         const [kampagne] = await kampagnen(server);
         const befunde: Record<string, unknown[]> = {};
         const pruefe = async (name: string) => {
-          befunde[name] = await abgeschnitteneTexte(inhalt(page), FIGUREN);
+          befunde[name] = await abgeschnitteneTexte(inhalt(page), AUSWAHL);
         };
 
         await page.goto('/start');
@@ -61,7 +65,7 @@ for (const groesse of GROESSEN) {
         await anmelden(page, 'team@okvara.example', 'team-demo-2026');
         await page.goto('/meine-teams');
         await expect(page.getByTestId('ziel-zeile')).toBeVisible();
-        expect(await abgeschnitteneTexte(inhalt(page), FIGUREN)).toEqual([]);
+        expect(await abgeschnitteneTexte(inhalt(page), AUSWAHL)).toEqual([]);
       });
     });
   }

@@ -7,6 +7,7 @@ import type { Aktion } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Chip } from '../controls';
+import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
 import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
@@ -72,7 +73,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
           onPress={druecken}
           accessibilityRole="button"
           accessibilityLabel={beschriftung}
-          style={styles.medien}
+          style={[styles.medien, MIT_INHALT_HOCH]}
         >
           {fotos.length > 0 ? (
             <Image
@@ -140,15 +141,9 @@ const styles = StyleSheet.create({
   gedrueckt: { opacity: 0.96 },
   medien: { aspectRatio: 16 / 9, backgroundColor: theme.sandDark },
   mitte: { alignItems: 'center', justifyContent: 'center' },
-  chipsOben: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 6,
-  },
+  // In the flow over the photo, so that chips of large text make the photo area taller instead of
+  // running out of it; the room below keeps them off the photo count.
+  chipsOben: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: 12, paddingBottom: 44 },
   anzahl: { position: 'absolute', right: 12, bottom: 12 },
   body: { padding: 16, gap: 10 },
   kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },

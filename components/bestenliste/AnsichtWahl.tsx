@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
+import { GANZE_WOERTER } from '../controls/textPlatz';
 import { FONTS, theme } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
 
@@ -39,6 +40,7 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
             aria-selected={gewaehlt}
             style={({ pressed }) => [
               styles.knopf,
+              GANZE_WOERTER,
               gewaehlt && styles.knopfGewaehlt,
               pressed && !gewaehlt && styles.gedrueckt,
             ]}
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
   reihe: {
     flexDirection: 'row',
     // Shrinking the text to fit does nothing in the browser, and "Kampagnen" is wider than a fifth of
-    // a small phone: the buttons then keep their labels whole and wrap onto a second line.
+    // a small phone: the buttons share the row while their labels fit, and wrap once one does not.
     flexWrap: 'wrap',
     gap: 2,
     padding: 3,
@@ -66,11 +68,11 @@ const styles = StyleSheet.create({
   },
   knopf: {
     flexGrow: 1,
-    flexBasis: 'auto',
+    flexBasis: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
-    paddingHorizontal: 6,
+    paddingHorizontal: 2,
     borderRadius: 999,
   },
   knopfGewaehlt: { backgroundColor: theme.blatt },

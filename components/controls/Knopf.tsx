@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { GANZE_WOERTER } from './textPlatz';
 
 export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';
 
@@ -68,6 +69,7 @@ export function Knopf({
       accessibilityState={{ disabled: inaktiv, busy: loading }}
       style={({ pressed }) => [
         styles.knopf,
+        GANZE_WOERTER,
         !look.verlauf && styles.ghost,
         { opacity: inaktiv ? 0.5 : pressed ? gedruecktOpacity : 1 },
         style,
@@ -91,7 +93,8 @@ export function Knopf({
 }
 
 const styles = StyleSheet.create({
-  knopf: { height: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
+  // A minimum, not a height: a label under large text takes two lines and the button grows with it.
+  knopf: { minHeight: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
   ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
   inhalt: {
     flexDirection: 'row',
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 20,
+    paddingVertical: 6,
   },
   label: { fontFamily: FONTS.bodySemi, fontSize: 15, textAlign: 'center', flexShrink: 1 },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
   liste: { ...spalte, paddingTop: 20, paddingBottom: 32 },
   kopf: { gap: 18, paddingBottom: 14 },
-  knoepfe: { flexDirection: 'row', gap: 10 },
+  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   knopf: { flex: 1 },
   ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink, marginTop: 6 },
   abstand: { height: 14 },

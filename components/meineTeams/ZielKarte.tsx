@@ -16,10 +16,12 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
     <Karte style={styles.karte}>
       <View style={styles.kopf} testID="ziel-zeile">
         <Text style={styles.titel}>{t.teams.ziel}</Text>
-        <Text style={styles.summe}>
-          {geraeteZahl(summe)}
+        {/* The sum and "/ threshold" move as whole pieces: below the title when the line is too short,
+            and apart from each other only when together they are wider than the card. */}
+        <View style={styles.stand}>
+          <Text style={styles.summe}>{geraeteZahl(summe)}</Text>
           <Text style={styles.schwelle}>{`\u00a0/\u00a0${geraeteZahl(schwelle)}`}</Text>
-        </Text>
+        </View>
       </View>
       <View
         style={styles.spur}
@@ -47,7 +49,20 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
 
 const styles = StyleSheet.create({
   karte: { padding: 18, gap: 12 },
-  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  kopf: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    columnGap: 12,
+  },
+  stand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'baseline',
+    marginLeft: 'auto',
+  },
   titel: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.ink },
   summe: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.blattDeep },
   schwelle: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.inkMute },

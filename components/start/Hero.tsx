@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   },
   titel: { fontFamily: FONTS.displaySemi, fontSize: 32, lineHeight: 38, color: theme.weiss },
   text: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 22, color: 'rgba(255,255,255,0.85)' },
-  knoepfe: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
   knopf: { flex: 1 },
   ghost: { backgroundColor: 'rgba(255,255,255,0.12)', borderColor: 'rgba(255,255,255,0.35)' },
   welle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 26 },

@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   titel: { fontFamily: FONTS.displaySemi, fontSize: 19, color: theme.ink },
   zeitraum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
   beschreibung: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
-  knoepfe: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  knopf: { flex: 1, height: 42 },
+  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
+  knopf: { flex: 1, minHeight: 42 },
 });
