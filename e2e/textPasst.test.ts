@@ -18,6 +18,27 @@ const AUSWAHL = {
 
 const inhalt = (page: Page) => page.locator('body');
 
+/** Whether the goal's sum and its "/ threshold" stand on one line: the first and the last digit. */
+function summeUndZielEineZeile(page: Page): Promise<boolean> {
+  return page.getByTestId('ziel-zeile').evaluate((zeile) => {
+    const gang = document.createTreeWalker(zeile, NodeFilter.SHOW_TEXT);
+    const ziffern: DOMRect[] = [];
+    for (let knoten = gang.nextNode(); knoten; knoten = gang.nextNode()) {
+      const text = knoten.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (!/\d/.test(text[i])) continue;
+        const r = document.createRange();
+        r.setStart(knoten, i);
+        r.setEnd(knoten, i + 1);
+        ziffern.push(r.getBoundingClientRect());
+      }
+    }
+    const [erste, letzte] = [ziffern[0], ziffern[ziffern.length - 1]];
+    const mitte = (letzte.top + letzte.bottom) / 2;
+    return mitte > erste.top && mitte < erste.bottom;
+  });
+}
+
 for (const groesse of GROESSEN) {
   for (const sprache of SPRACHEN) {
     test.describe(`${groesse.name}, ${sprache}`, () => {
@@ -66,6 +87,7 @@ for (const groesse of GROESSEN) {
         await page.goto('/meine-teams');
         await expect(page.getByTestId('ziel-zeile')).toBeVisible();
         expect(await abgeschnitteneTexte(inhalt(page), AUSWAHL)).toEqual([]);
+        if (groesse.faktor === 1) expect(await summeUndZielEineZeile(page)).toBe(true);
       });
     });
   }
