@@ -57,11 +57,11 @@ describe('catalogue shape', () => {
     expect(schluessel(set)).toEqual(schluessel(en));
   });
 
-  it('holds appName, then 17 sections with 251 entries in all', () => {
+  it('holds appName, then 17 sections with 252 entries in all', () => {
     const [erster, ...sektionen] = Object.keys(en);
     expect(erster).toBe('appName');
     expect(sektionen).toHaveLength(17);
-    expect(eintraege(en)).toHaveLength(251);
+    expect(eintraege(en)).toHaveLength(252);
   });
 
   it.each(SETS)('%s: exactly the ten building entries are functions, all others are text', (_, set) => {
