@@ -11,8 +11,10 @@ const SPRACHEN = ['en', 'de', 'fr'] as const;
 /** Saves the window once the content shows and every picture in it has loaded and faded in. */
 async function bild(page: Page, sprache: string, name: string, bereit: Locator): Promise<void> {
   await expect(bereit.first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => Array.from(document.images).every((b) => b.complete));
+  // Pictures below the window load lazily and are not in the picture.
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((b) => b.complete || b.getBoundingClientRect().top > innerHeight),
+  );
   await page.waitForTimeout(400);
   await page.screenshot({
     path: join(ORDNER, test.info().project.name, sprache, `${name}.png`),
@@ -40,6 +42,8 @@ for (const sprache of SPRACHEN) {
     await page.goto(`/bestenliste?ansicht=praemien&k=${alle[alle.length - 1].id}`);
     await bild(page, sprache, 'bestenliste-praemien', page.getByRole('button', { pressed: true }));
 
+    // The sign-in helper speaks English.
+    await page.evaluate(() => window.localStorage.removeItem('umwelt.sprache.v1'));
     await anmelden(page, 'team@okvara.example', 'team-demo-2026');
     await page.goto('/meine-teams');
     await bild(page, sprache, 'meine-teams', page.getByTestId('ziel-zeile'));
