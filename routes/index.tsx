@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fortsetzungNehmen } from '../components/shell/wiederaufnahme';
 import { theme } from '../components/theme';
-import { useAuth } from '../lib/session';
+import { useAuth } from '../lib/sitzung';
 
 export default function Index() {
   const { ready } = useAuth();

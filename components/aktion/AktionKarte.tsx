@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
-import { personenText, saeckeText } from '../../lib/zaehlTexte';
+import type { Texte } from '../../lib/texte';
+import { dauerText, personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Chip } from '../controls';
 import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
 import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
 import { AktionChips, aktionTextStil } from './AktionChips';
-import { aktionsDatum, dauerText } from './aktionsText';
-import type { KartenLabels } from './FeedLabels';
+import { aktionsDatum } from './aktionsText';
 import { LinkText } from './LinkText';
 
 /** A feed action with the fields that the global feeds add for the card's chips. */
@@ -40,7 +40,7 @@ const HELL = { bg: FARBEN_FIX.hellChip, fg: theme.blattDark };
 
 export interface AktionKarteProps {
   aktion: AktionMitAnzeige;
-  labels: KartenLabels;
+  labels: Texte['feed'];
   sprache: string;
   /** Called with the card's action on every press; the screen decides what a press does. */
   onPress: (aktion: AktionMitAnzeige) => void;

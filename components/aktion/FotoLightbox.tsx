@@ -3,19 +3,19 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fotoUrl } from '../../lib/apiClient';
+import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
 import { FONTS, theme } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips, aktionTextStil } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
-import type { LightboxLabels } from './FeedLabels';
 import { LinkText } from './LinkText';
 
 export interface FotoLightboxProps {
   /** The action whose photos are shown; the lightbox is open exactly while one is passed. */
   aktion: AktionMitAnzeige | null | undefined;
-  labels: LightboxLabels;
+  labels: Texte['feed'];
   sprache: string;
   onClose: () => void;
 }
@@ -90,7 +90,7 @@ function Details({
   onWahl,
 }: {
   aktion: AktionMitAnzeige;
-  labels: LightboxLabels;
+  labels: Texte['feed'];
   sprache: string;
   fotos: string[];
   index: number;

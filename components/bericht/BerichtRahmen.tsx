@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TastaturRaum } from '../controls';
 import { FONTS, theme } from '../theme';
 
 /** Content stays this narrow on tablets and in wide browser windows. */
@@ -19,15 +20,17 @@ interface SeiteProps {
 export function BerichtSeite({ children, leiste, inhaltStil }: SeiteProps) {
   return (
     <View style={styles.seite}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.inhalt}
-        // A tap on a control acts at once, also while the keyboard is up.
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.spalte, inhaltStil]}>{children}</View>
-      </ScrollView>
-      {leiste}
+      <TastaturRaum>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.inhalt}
+          // A tap on a control acts at once, also while the keyboard is up.
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.spalte, inhaltStil]}>{children}</View>
+        </ScrollView>
+        {leiste}
+      </TastaturRaum>
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
 
 import { api, type EigeneGruppe } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Fehler, Laden } from '../controls';
+import { AnmeldenHinweis } from './AnmeldenHinweis';
 import { BerichtEingabe } from './BerichtEingabe';
 import { MittelSeite } from './BerichtRahmen';
-import { AnmeldenHinweis, ErfolgKarte, KeineGruppe } from './BerichtTeile';
+import { ErfolgKarte } from './ErfolgKarte';
+import { KeineGruppe } from './KeineGruppe';
 import { PruefAnsicht } from './PruefAnsicht';
 import { useLeiterBericht } from './useLeiterBericht';
 

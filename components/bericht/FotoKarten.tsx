@@ -2,37 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
-import { Karte, Knopf } from '../controls';
+import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { IconBild, IconKamera } from '../icons';
 import { FONTS, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
-import type { Quelle } from './useLeiterBericht';
+import type { Quelle } from './fotoWahl';
+import { QuellenKnoepfe } from './QuellenKnoepfe';
 
 const KACHEL = 78;
 const AMBER_GRUND = 'rgba(240,169,43,0.2)';
-
-function QuellenKnoepfe({ onPick }: { onPick: (quelle: Quelle) => void }) {
-  const { t } = useTexte();
-  return (
-    <View style={styles.knoepfe}>
-      <Knopf
-        variante="ghost"
-        label={t.bericht.kamera}
-        icon={<IconKamera size={18} color={theme.blattDark} />}
-        onPress={() => onPick('kamera')}
-        style={styles.knopf}
-      />
-      <Knopf
-        variante="ghost"
-        label={t.bericht.galerie}
-        icon={<IconBild size={18} color={theme.blattDark} />}
-        onPress={() => onPick('galerie')}
-        style={styles.knopf}
-      />
-    </View>
-  );
-}
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
   const { sprache } = useTexte();
@@ -119,8 +97,6 @@ const styles = StyleSheet.create({
   pille: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pilleText: { fontFamily: FONTS.bodyBold, fontSize: 13 },
   gesetzt: { fontFamily: FONTS.bodyBold, fontSize: 16, color: theme.blatt },
-  knoepfe: { flexDirection: 'row', gap: 10 },
-  knopf: { flex: 1, height: 44 },
   kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
   warnung: { fontFamily: FONTS.bodyMedium, fontSize: 13, lineHeight: 18, color: theme.sonneDeep },

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
+import { dauerText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
 import { Auftritt, Karte, Knopf } from '../controls';
 import { FONTS, theme } from '../theme';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
-import { gruppenName } from './BerichtTeile';
-import { dauerText } from './berichtWerte';
 import { nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
+import { gruppenName } from './GruppenWahl';
 import type { LeiterBericht } from './useLeiterBericht';
 
 export function Zeile({ label, wert }: { label: string; wert: string }) {

@@ -2,75 +2,29 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
-import { Feld, Karte, Knopf } from '../controls';
-import { IconBild, IconKamera } from '../icons';
+import { Karte, Knopf } from '../controls';
 import { FONTS, theme } from '../theme';
-import { BerichtSeite, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
-import { teamNummer } from './berichtWerte';
+import { BerichtFelder } from './BerichtFelder';
+import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
+import { TEAM_REGELN, teamNummer } from './berichtWerte';
 import { nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
 import { Haken } from './Haken';
+import { QuellenKnoepfe } from './QuellenKnoepfe';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
 
 const FEHLER_ROT = '#b91c1c';
 
-function Felder({ m }: { m: TeamMeldung }) {
-  const { t } = useTexte();
-  const { felder, setze } = m;
-  return (
-    <Karte style={styles.karte}>
-      <Feld
-        label={t.bericht.personen}
-        value={felder.personen}
-        onChangeText={setze.personen}
-        {...ZAHLEN_FELD}
-      />
-      <View style={styles.nebeneinander}>
-        <View style={styles.halb}>
-          <Feld label={t.bericht.std} value={felder.stunden} onChangeText={setze.stunden} {...ZAHLEN_FELD} />
-        </View>
-        <View style={styles.halb}>
-          <Feld label={t.bericht.min} value={felder.minuten} onChangeText={setze.minuten} {...ZAHLEN_FELD} />
-        </View>
-      </View>
-      <Feld
-        label={t.bericht.text}
-        value={felder.text}
-        onChangeText={setze.text}
-        multiline
-        style={styles.text}
-      />
-      <Feld label={t.bericht.saecke} value={felder.saecke} onChangeText={setze.saecke} {...ZAHLEN_FELD} />
-    </Karte>
-  );
-}
-
 function Fotos({ m }: { m: TeamMeldung }) {
   const { t } = useTexte();
-  const farbe = theme.blattDark;
   return (
     <>
       <Karte style={styles.karte}>
         <Text style={styles.titel}>{t.bericht.aktionsfotos}</Text>
-        <View style={styles.nebeneinander}>
-          <Knopf
-            variante="ghost"
-            label={t.bericht.kamera}
-            icon={<IconKamera size={18} color={farbe} />}
-            onPress={() => void m.fotosPick('kamera')}
-            style={styles.halbKnopf}
-          />
-          <Knopf
-            variante="ghost"
-            label={t.bericht.galerie}
-            icon={<IconBild size={18} color={farbe} />}
-            onPress={() => void m.fotosPick('galerie')}
-            style={styles.halbKnopf}
-          />
-        </View>
+        <QuellenKnoepfe onPick={(q) => void m.fotosPick(q)} abstand={12} />
         {m.fotos.length > 0 ? (
           <View style={styles.kacheln}>
             {m.fotos.map((b, i) => (
@@ -90,20 +44,7 @@ function Fotos({ m }: { m: TeamMeldung }) {
       <Karte style={styles.karte}>
         <Text style={styles.titel}>{t.bericht.gruppenfoto}</Text>
         <Text style={styles.hinweis}>{t.bericht.gruppenfotoHinweis}</Text>
-        <View style={styles.nebeneinander}>
-          <Knopf
-            variante="ghost"
-            label={t.bericht.kamera}
-            onPress={() => void m.gruppenfotoPick('kamera')}
-            style={styles.halbKnopf}
-          />
-          <Knopf
-            variante="ghost"
-            label={t.bericht.galerie}
-            onPress={() => void m.gruppenfotoPick('galerie')}
-            style={styles.halbKnopf}
-          />
-        </View>
+        <QuellenKnoepfe onPick={(q) => void m.gruppenfotoPick(q)} mitIcons={false} abstand={12} />
         {m.gruppenfoto ? <FotoKachel uri={m.gruppenfoto.uri} groesse={96} /> : null}
       </Karte>
     </>
@@ -145,7 +86,9 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
         <Text style={styles.kopf} accessibilityRole="header">
           {t.teams.meldenTitel}
         </Text>
-        <Felder m={m} />
+        <Karte style={styles.karte}>
+          <BerichtFelder felder={m.felder} onAendern={m.setzeFeld} regeln={TEAM_REGELN} />
+        </Karte>
         <Fotos m={m} />
         <Karte style={styles.karte}>
           <Haken label={t.bericht.einwilligung} an={m.einwilligung} onUmschalten={m.umschaltenEinwilligung} />
@@ -155,7 +98,7 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
         <Knopf
           label={t.bericht.absenden}
           onPress={() => void m.absenden()}
-          disabled={!m.werte.vollstaendig}
+          disabled={!m.werte.bereit}
           loading={m.sendet}
         />
       </BerichtSeite>
@@ -169,10 +112,6 @@ const styles = StyleSheet.create({
   karte: { padding: 16, gap: 12 },
   titel: { fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink },
   hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  nebeneinander: { flexDirection: 'row', gap: 12 },
-  halb: { flex: 1 },
-  halbKnopf: { flex: 1, height: 44 },
-  text: { minHeight: 84 },
   kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 6, paddingRight: 6 },
   erfolg: { alignItems: 'stretch' },
   erfolgText: {

@@ -14,7 +14,7 @@ import { ladeZeilen } from './ladeZeilen';
 import { PraemienAnsicht } from './PraemienAnsicht';
 import { Rangliste } from './Rangliste';
 import { standFuer, type Geladen, type Stand } from './stand';
-import type { Ansicht, BestenlisteZeile } from './zeilen';
+import { ANSICHTEN, type Ansicht, type BestenlisteZeile } from './zeilen';
 
 export interface BestenlisteScreenProps {
   /** Route query `ansicht`: any of the five views; other values choose none. */
@@ -22,8 +22,6 @@ export interface BestenlisteScreenProps {
   /** Route query `k`: the campaign of the bonus view, as decimal text. */
   kParam?: string;
 }
-
-const ANSICHTEN: readonly Ansicht[] = ['teams', 'gruppen', 'laender', 'kampagnen', 'praemien'];
 
 function ansichtAus(param: string | undefined): Ansicht | undefined {
   return ANSICHTEN.find((a) => a === param);

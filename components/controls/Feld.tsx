@@ -1,17 +1,24 @@
+import { useId, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { FONTS, RADIUS, theme } from '../theme';
+import { FeldWeiter } from './FeldWeiter';
 
 export interface FeldProps extends TextInputProps {
   label?: string;
   hinweis?: string;
+  ref?: Ref<TextInput>;
+  /** Moves on to the next field; offered where the keyboard has no key for it (iOS number pad). */
+  onWeiter?: () => void;
 }
 
 /**
  * A labelled text input without state of its own. The input carries the label as its accessible
  * name unless the caller names it, so screen readers and browser tests find it by the visible label.
  */
-export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: FeldProps) {
+export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...eingabe }: FeldProps) {
+  const zubehoer = useId();
+  const mitWeiter = onWeiter !== undefined && eingabe.keyboardType === 'number-pad';
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -19,9 +26,11 @@ export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: 
         placeholderTextColor={theme.inkMute}
         {...eingabe}
         accessibilityLabel={accessibilityLabel ?? label}
+        inputAccessoryViewID={mitWeiter ? zubehoer : eingabe.inputAccessoryViewID}
         style={[styles.eingabe, eingabe.multiline && styles.mehrzeilig, style]}
       />
       {hinweis ? <Text style={styles.hinweis}>{hinweis}</Text> : null}
+      {mitWeiter ? <FeldWeiter id={zubehoer} onWeiter={onWeiter} /> : null}
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { api } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Fehler, Leer } from '../controls';
 import { spalte } from '../start/layout';
@@ -32,12 +31,12 @@ export function AktionenScreen() {
 }
 
 function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerText: string }) {
-  const { sprache, karte, lightbox } = useFeedLabels();
+  const { sprache, t } = useTexte();
   const { offen, oeffne, schliesse } = useLightboxAktion();
 
   const zeile = useCallback<ListRenderItem<AktionMitAnzeige>>(
-    ({ item }) => <AktionKarte aktion={item} labels={karte} sprache={sprache} onPress={oeffne} />,
-    [karte, sprache, oeffne],
+    ({ item }) => <AktionKarte aktion={item} labels={t.feed} sprache={sprache} onPress={oeffne} />,
+    [t.feed, sprache, oeffne],
   );
 
   return (
@@ -55,7 +54,7 @@ function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerT
         // Detaching off-screen cards saves memory on phones; the web gains nothing from it.
         removeClippedSubviews={Platform.OS !== 'web'}
       />
-      <FotoLightbox aktion={offen} labels={lightbox} sprache={sprache} onClose={schliesse} />
+      <FotoLightbox aktion={offen} labels={t.feed} sprache={sprache} onClose={schliesse} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Kampagne, Land } from '../../lib/api';
+import { kampagnenTitel } from '../../lib/kampagne';
 import { Flagge } from '../Flagge';
-import { kampagnenTitel } from '../start/startDaten';
 import { FONTS, theme } from '../theme';
 
 /** Country, title, period and description at the top of the campaign page. */

@@ -3,17 +3,15 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { api, type Aktion, type Kampagne, type Land } from '../../lib/api';
+import { beschreibung, kampagnenTitel } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { zahl } from '../../lib/zahlen';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Fehler, Knopf, Laden } from '../controls';
+import { Fehler, Kennzahlen, Knopf, Laden } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
-import { Kennzahlen } from '../start/Kennzahlen';
 import { spalte } from '../start/layout';
-import { beschreibung, kampagnenTitel } from '../start/startDaten';
 import { FONTS, theme } from '../theme';
 import { KampagneKopf } from './KampagneKopf';
 import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
@@ -60,15 +58,14 @@ export function KampagneScreen({ id }: { id: number }) {
 
 function KampagneSeite({ daten }: { daten: KampagneLadung }) {
   const router = useRouter();
-  const { t } = useTexte();
-  const { sprache, karte, lightbox } = useFeedLabels();
+  const { sprache, t } = useTexte();
   const { offen, oeffne, schliesse } = useLightboxAktion();
   const { kampagne, aktionen, laender } = daten;
   const werte = useMemo(() => kampagnenKennzahlen(aktionen), [aktionen]);
 
   const zeile = useCallback<ListRenderItem<AktionMitAnzeige>>(
-    ({ item }) => <AktionKarte aktion={item} labels={karte} sprache={sprache} onPress={oeffne} />,
-    [karte, sprache, oeffne],
+    ({ item }) => <AktionKarte aktion={item} labels={t.feed} sprache={sprache} onPress={oeffne} />,
+    [t.feed, sprache, oeffne],
   );
 
   const kopf = (
@@ -126,7 +123,7 @@ function KampagneSeite({ daten }: { daten: KampagneLadung }) {
         windowSize={5}
         removeClippedSubviews={Platform.OS !== 'web'}
       />
-      <FotoLightbox aktion={offen} labels={lightbox} sprache={sprache} onClose={schliesse} />
+      <FotoLightbox aktion={offen} labels={t.feed} sprache={sprache} onClose={schliesse} />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { User } from '../../lib/api';
 import { oeffneWeb } from '../../lib/apiClient';
 import { istBekannteRolle, rollenLabel } from '../../lib/rollen';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Chip, Karte, Knopf } from '../controls';
 import { IconAbmelden } from '../icons';

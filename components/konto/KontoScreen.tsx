@@ -3,15 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
 import { FONTS, theme } from '../theme';
-import { AuszahlKarte, BildnachweisKarte, SprachKarte } from './KontoAbschnitte';
+import { AuszahlKarte } from './AuszahlKarte';
+import { BildnachweisKarte } from './BildnachweisKarte';
 import { KontoKarte } from './KontoKarte';
 import { KontoLoeschenKnopf } from './KontoLoeschenKnopf';
 import { KontoSeite } from './KontoSeite';
+import { SprachKarte } from './SprachKarte';
 
 /** The credits text from the server's settings; empty while unknown or when the call fails. */
 function useBildquellen(): string {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { TastaturRaum } from '../controls';
 import { theme } from '../theme';
 
 const OHNE_KOPF: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
@@ -18,13 +19,15 @@ interface Props {
 export function KontoSeite({ children, mitKopf = false }: Props) {
   return (
     <SafeAreaView style={styles.seite} edges={mitKopf ? UNTER_KOPF : OHNE_KOPF}>
-      <ScrollView
-        contentContainerStyle={styles.inhalt}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <View style={styles.spalte}>{children}</View>
-      </ScrollView>
+      <TastaturRaum>
+        <ScrollView
+          contentContainerStyle={styles.inhalt}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <View style={styles.spalte}>{children}</View>
+        </ScrollView>
+      </TastaturRaum>
     </SafeAreaView>
   );
 }

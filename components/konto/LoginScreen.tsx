@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { istApiError } from '../../lib/apiError';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
-import { Feld, Knopf } from '../controls';
+import { Feld, Knopf, useFeldKette } from '../controls';
 import { FONTS, theme } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
@@ -29,6 +29,7 @@ export function LoginScreen() {
   const [meldung, setMeldung] = useState<LoginMeldung | null>(null);
   // Submitting from the keyboard can fire again before the disabled button is drawn.
   const laeuft = useRef(false);
+  const [emailGlied, passwortGlied] = useFeldKette(2);
 
   const absenden = async () => {
     if (laeuft.current) return;
@@ -55,8 +56,9 @@ export function LoginScreen() {
     <KontoSeite>
       <ZurueckLink label={t.allgemein.zurueck} fallback="/start" />
       <MarkenKopf titel={t.anmelden.titel} hinweis={t.anmelden.hinweis} />
-      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} returnKeyType="next" />
+      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} {...emailGlied} />
       <Feld
+        {...passwortGlied}
         label={t.anmelden.passwort}
         value={passwort}
         onChangeText={setPasswort}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
 import { Feld, Knopf } from '../controls';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Fehler, Karte, Laden } from '../controls';
 import { FONTS, theme } from '../theme';

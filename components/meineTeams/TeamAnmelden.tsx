@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { useTexte } from '../../lib/sprache';
 import { MittelSeite } from '../bericht/BerichtRahmen';
-import { AnmeldenHinweis } from '../bericht/BerichtTeile';
+import { AnmeldenHinweis } from '../bericht/AnmeldenHinweis';
 
 /** What the team screens show to anyone not signed in as a team account: the way to sign in. */
 export function TeamAnmelden() {

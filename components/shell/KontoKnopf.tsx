@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rollenLabel, kontoLabel } from '../../lib/rollen';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { IconPerson } from '../icons';
 import { FONTS, theme } from '../theme';

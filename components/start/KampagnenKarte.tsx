@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { kampagnenTitel } from '../../lib/kampagne';
 import type { Texte } from '../../lib/texte';
 import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
 import { Chip, Knopf } from '../controls';
 import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
-import { kampagnenTitel } from './startDaten';
 
 export interface KampagnenKarteProps {
   kampagne: Kampagne;

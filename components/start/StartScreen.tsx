@@ -3,24 +3,22 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
+import { beschreibung } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { geraeteZahl } from '../../lib/zahlen';
 import { AktionKarte } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Auftritt, Fehler } from '../controls';
+import { Auftritt, Fehler, Kennzahlen } from '../controls';
 import { IconBlatt, IconLeute, IconPokal, IconUhr } from '../icons';
 import { FONTS, theme } from '../theme';
 import { GalerieStreifen } from './GalerieStreifen';
 import { Hero } from './Hero';
 import { KampagnenKarte } from './KampagnenKarte';
-import { Kennzahlen } from './Kennzahlen';
 import { LaenderZeile } from './LaenderZeile';
 import { spalte } from './layout';
 import { StartSkelett } from './StartSkelett';
 import {
-  beschreibung,
   galerieAuswahl,
   kampagnenWerte,
   nachStartDatum,
@@ -78,7 +76,6 @@ function StartSeite({ daten }: { daten: StartLadung }) {
   const router = useRouter();
   const rest = useNachErstemBild();
   const { sprache, t } = useTexte();
-  const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
 
   const zahlen = useMemo(() => startKennzahlen(daten.kampagnen, daten.aktionen), [daten]);
@@ -143,7 +140,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
                 <AktionKarte
                   key={a.id}
                   aktion={a}
-                  labels={labels.karte}
+                  labels={t.feed}
                   sprache={sprache}
                   onPress={lightbox.oeffne}
                 />
@@ -162,12 +159,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
           ) : null}
         </View>
       </ScrollView>
-      <FotoLightbox
-        aktion={lightbox.offen}
-        labels={labels.lightbox}
-        sprache={sprache}
-        onClose={lightbox.schliesse}
-      />
+      <FotoLightbox aktion={lightbox.offen} labels={t.feed} sprache={sprache} onClose={lightbox.schliesse} />
     </>
   );
 }

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
+import type { Texte } from '../../lib/texte';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import type { KartenLabels } from '../aktion/FeedLabels';
 import { FONTS, theme } from '../theme';
 
 export interface TeamAktionenProps {
   aktionen: readonly Aktion[];
   titel: string;
   keine: string;
-  labels: KartenLabels;
+  labels: Texte['feed'];
   sprache: string;
   onOeffnen: (aktion: AktionMitAnzeige) => void;
 }

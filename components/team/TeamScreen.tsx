@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { api, type Land } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Fehler, Laden } from '../controls';
 import { theme } from '../theme';
@@ -18,7 +17,6 @@ const laenderOderLeer = (): Promise<Land[]> => api.laender().catch(() => []);
 export function TeamScreen({ id }: { id: number }) {
   const router = useRouter();
   const { sprache, t } = useTexte();
-  const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
   const { data, laden, fehler, neu } = useLaden(() => Promise.all([api.team(id), laenderOderLeer()]), [id]);
 
@@ -44,17 +42,12 @@ export function TeamScreen({ id }: { id: number }) {
           aktionen={team.aktionen ?? []}
           titel={t.team.aktionenTitel}
           keine={t.team.keine}
-          labels={labels.karte}
+          labels={t.feed}
           sprache={sprache}
           onOeffnen={lightbox.oeffne}
         />
       </ScrollView>
-      <FotoLightbox
-        aktion={lightbox.offen}
-        labels={labels.lightbox}
-        sprache={sprache}
-        onClose={lightbox.schliesse}
-      />
+      <FotoLightbox aktion={lightbox.offen} labels={t.feed} sprache={sprache} onClose={lightbox.schliesse} />
     </>
   );
 }

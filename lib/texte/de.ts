@@ -293,5 +293,6 @@ export const de: Texte = {
     abmelden: 'Abmelden',
     schliessen: 'Schließen',
     laden: 'Wird geladen…',
+    naechstesFeld: 'Weiter',
   },
 };

@@ -6,7 +6,7 @@ import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../comp
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
 import { FONTS, theme } from '../../components/theme';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;

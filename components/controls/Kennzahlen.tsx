@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Karte } from '../controls';
+import { Karte } from './Karte';
 import type { IconProps } from '../icons';
 import { FONTS, theme } from '../theme';
 

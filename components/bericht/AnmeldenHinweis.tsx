@@ -1,0 +1,21 @@
+import { Text } from 'react-native';
+
+import { useTexte } from '../../lib/sprache';
+import { Knopf } from '../controls';
+import { IconKamera } from '../icons';
+import { theme } from '../theme';
+import { Abzeichen, MittelKarte, mittelStile } from './MittelKarte';
+
+/** Asks to sign in with the role a screen needs; the report tab's wording unless told otherwise. */
+export function AnmeldenHinweis({ onAnmelden, text }: { onAnmelden: () => void; text?: string }) {
+  const { t } = useTexte();
+  return (
+    <MittelKarte>
+      <Abzeichen>
+        <IconKamera size={28} color={theme.blatt} />
+      </Abzeichen>
+      <Text style={mittelStile.text}>{text ?? t.bericht.anmeldenNoetig}</Text>
+      <Knopf label={t.nav.anmelden} onPress={onAnmelden} style={mittelStile.breit} />
+    </MittelKarte>
+  );
+}

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EigeneGruppe } from '../../lib/api';
+import { useTexte } from '../../lib/sprache';
+import { Auftritt } from '../controls';
+import { FONTS, RADIUS, theme } from '../theme';
+
+export const gruppenName = (g: EigeneGruppe) => `${g.alias} · ${g.kampagne_name}`;
+
+interface GruppenWahlProps {
+  gruppen: readonly EigeneGruppe[];
+  gewaehlt: number | null;
+  onWaehlen: (gruppeId: number) => void;
+}
+
+export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) {
+  const { t } = useTexte();
+  if (gruppen.length === 1) {
+    return (
+      <Auftritt style={styles.gruppe}>
+        <Text style={styles.label}>{t.bericht.gruppe}</Text>
+        <View style={styles.festeGruppe}>
+          <Text style={styles.zeileText}>{gruppenName(gruppen[0])}</Text>
+        </View>
+      </Auftritt>
+    );
+  }
+  return (
+    <Auftritt style={styles.gruppe}>
+      <Text style={styles.label}>{t.bericht.gruppeWaehlen}</Text>
+      <View style={styles.liste} accessibilityRole="radiogroup">
+        {gruppen.map((g) => {
+          const an = g.gruppe_id === gewaehlt;
+          return (
+            <Pressable
+              key={g.gruppe_id}
+              onPress={() => onWaehlen(g.gruppe_id)}
+              accessibilityRole="radio"
+              aria-checked={an}
+              style={[styles.wahlZeile, an ? styles.wahlAn : styles.wahlAus]}
+            >
+              <Text style={[styles.zeileText, { color: an ? theme.blattDark : theme.ink }]}>
+                {gruppenName(g)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Auftritt>
+  );
+}
+
+const styles = StyleSheet.create({
+  gruppe: { gap: 8 },
+  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
+  festeGruppe: {
+    borderWidth: 1,
+    borderColor: theme.sandDark,
+    backgroundColor: theme.sandSoft,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  liste: { gap: 8 },
+  wahlZeile: { borderWidth: 1.5, borderRadius: RADIUS.md, paddingHorizontal: 14, paddingVertical: 12 },
+  wahlAn: { borderColor: theme.blatt, backgroundColor: theme.blattMist },
+  wahlAus: { borderColor: theme.sandDark, backgroundColor: theme.weiss },
+  zeileText: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.ink },
+});
