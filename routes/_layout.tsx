@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
-import { FONTS, theme } from '../components/theme';
+import { KOPF_STIL, theme } from '../components/theme';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
@@ -36,10 +36,7 @@ function ThemedStack() {
       <AdresseMerken />
       <Stack
         screenOptions={{
-          headerStyle: { backgroundColor: theme.sandSoft },
-          headerTintColor: theme.ink,
-          headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
-          headerShadowVisible: false,
+          ...KOPF_STIL,
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,

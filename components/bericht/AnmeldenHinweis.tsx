@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
-
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { IconKamera } from '../icons';
 import { theme } from '../theme';
@@ -14,7 +13,9 @@ export function AnmeldenHinweis({ onAnmelden, text }: { onAnmelden: () => void; 
       <Abzeichen>
         <IconKamera size={28} color={theme.blatt} />
       </Abzeichen>
-      <Text style={mittelStile.text}>{text ?? t.bericht.anmeldenNoetig}</Text>
+      <Text rolle="absatz" farbe="inkSoft" style={mittelStile.mitte}>
+        {text ?? t.bericht.anmeldenNoetig}
+      </Text>
       <Knopf label={t.nav.anmelden} onPress={onAnmelden} style={mittelStile.breit} />
     </MittelKarte>
   );

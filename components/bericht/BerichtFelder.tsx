@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Feld, useFeldKette } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND } from '../theme';
 import { ZAHLEN_FELD } from './BerichtRahmen';
 import type { BerichtRegeln, FeldName, Felder } from './berichtWerte';
 
@@ -59,7 +60,9 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
       {zahl('personen', t.bericht.personen)}
       {regeln.dauerUeberschrift ? (
         <View style={styles.dauer}>
-          <Text style={styles.label}>{t.bericht.dauer}</Text>
+          <Text rolle="label" farbe="inkSoft">
+            {t.bericht.dauer}
+          </Text>
           {stundenMinuten}
         </View>
       ) : (
@@ -72,9 +75,8 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dauer: { gap: 8 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
-  nebeneinander: { flexDirection: 'row', gap: 12 },
+  dauer: { gap: ABSTAND.s },
+  nebeneinander: { flexDirection: 'row', gap: ABSTAND.m },
   halb: { flex: 1 },
   text: { minHeight: 84 },
 });

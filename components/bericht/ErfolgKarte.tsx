@@ -1,8 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Auftritt, Knopf } from '../controls';
-import { theme } from '../theme';
 import { Abzeichen, MittelKarte, mittelStile } from './MittelKarte';
 
 export function ErfolgKarte({ onNeu }: { onNeu: () => void }) {
@@ -11,19 +9,21 @@ export function ErfolgKarte({ onNeu }: { onNeu: () => void }) {
     <Auftritt>
       <MittelKarte>
         <Abzeichen grund="#dff0e4">
-          <Text style={styles.spross}>🌱</Text>
+          <Text rolle="symbolGross">🌱</Text>
         </Abzeichen>
-        <Text style={[mittelStile.titel, styles.titel]} accessibilityLiveRegion="polite">
+        <Text
+          rolle="kartenTitel"
+          farbe="blattDark"
+          style={mittelStile.mitte}
+          accessibilityLiveRegion="polite"
+        >
           {t.bericht.erfolg}
         </Text>
-        <Text style={mittelStile.text}>{t.bericht.erfolgHinweis}</Text>
+        <Text rolle="absatz" farbe="inkSoft" style={mittelStile.mitte}>
+          {t.bericht.erfolgHinweis}
+        </Text>
         <Knopf label={t.bericht.titel} variante="ghost" onPress={onNeu} style={mittelStile.breit} />
       </MittelKarte>
     </Auftritt>
   );
 }
-
-const styles = StyleSheet.create({
-  spross: { fontSize: 30 },
-  titel: { color: theme.blattDark },
-});

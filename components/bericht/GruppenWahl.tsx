@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Auftritt } from '../controls';
-import { FONTS, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS, theme } from '../theme';
 
 export const gruppenName = (g: EigeneGruppe) => `${g.alias} · ${g.kampagne_name}`;
 
@@ -18,16 +19,22 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
   if (gruppen.length === 1) {
     return (
       <Auftritt style={styles.gruppe}>
-        <Text style={styles.label}>{t.bericht.gruppe}</Text>
+        <Text rolle="label" farbe="inkSoft">
+          {t.bericht.gruppe}
+        </Text>
         <View style={styles.festeGruppe}>
-          <Text style={styles.zeileText}>{gruppenName(gruppen[0])}</Text>
+          <Text rolle="betont" style={styles.zeileText}>
+            {gruppenName(gruppen[0])}
+          </Text>
         </View>
       </Auftritt>
     );
   }
   return (
     <Auftritt style={styles.gruppe}>
-      <Text style={styles.label}>{t.bericht.gruppeWaehlen}</Text>
+      <Text rolle="label" farbe="inkSoft">
+        {t.bericht.gruppeWaehlen}
+      </Text>
       <View style={styles.liste} accessibilityRole="radiogroup">
         {gruppen.map((g) => {
           const an = g.gruppe_id === gewaehlt;
@@ -39,7 +46,7 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
               aria-checked={an}
               style={[styles.wahlZeile, an ? styles.wahlAn : styles.wahlAus]}
             >
-              <Text style={[styles.zeileText, { color: an ? theme.blattDark : theme.ink }]}>
+              <Text rolle="betont" style={[styles.zeileText, { color: an ? theme.blattDark : theme.ink }]}>
                 {gruppenName(g)}
               </Text>
             </Pressable>
@@ -51,19 +58,23 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
 }
 
 const styles = StyleSheet.create({
-  gruppe: { gap: 8 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
+  gruppe: { gap: ABSTAND.s },
   festeGruppe: {
     borderWidth: 1,
     borderColor: theme.sandDark,
     backgroundColor: theme.sandSoft,
     borderRadius: RADIUS.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
   },
-  liste: { gap: 8 },
-  wahlZeile: { borderWidth: 1.5, borderRadius: RADIUS.md, paddingHorizontal: 14, paddingVertical: 12 },
+  liste: { gap: ABSTAND.s },
+  wahlZeile: {
+    borderWidth: 1.5,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
+  },
   wahlAn: { borderColor: theme.blatt, backgroundColor: theme.blattMist },
   wahlAus: { borderColor: theme.sandDark, backgroundColor: theme.weiss },
-  zeileText: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.ink },
+  zeileText: { color: theme.ink },
 });

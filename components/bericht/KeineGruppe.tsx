@@ -1,14 +1,17 @@
-import { Text } from 'react-native';
-
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { MittelKarte, mittelStile } from './MittelKarte';
 
 export function KeineGruppe() {
   const { t } = useTexte();
   return (
     <MittelKarte>
-      <Text style={mittelStile.titel}>{t.bericht.keineGruppe}</Text>
-      <Text style={mittelStile.text}>{t.bericht.keineGruppeHinweis}</Text>
+      <Text rolle="kartenTitel" farbe="ink" style={mittelStile.mitte}>
+        {t.bericht.keineGruppe}
+      </Text>
+      <Text rolle="absatz" farbe="inkSoft" style={mittelStile.mitte}>
+        {t.bericht.keineGruppeHinweis}
+      </Text>
     </MittelKarte>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Karte } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 /** The card that stands alone in the middle of the report tab: sign-in prompt, no group, success. */
 export function MittelKarte({ children }: { children: ReactNode }) {
@@ -15,7 +15,7 @@ export function Abzeichen({ children, grund = theme.blattMist }: { children: Rea
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 24, gap: 14, alignItems: 'center' },
+  karte: { padding: ABSTAND.xxl, gap: ABSTAND.mg, alignItems: 'center' },
   abzeichen: {
     width: 64,
     height: 64,
@@ -26,13 +26,6 @@ const styles = StyleSheet.create({
 });
 
 export const mittelStile = StyleSheet.create({
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, textAlign: 'center' },
-  text: {
-    fontFamily: FONTS.body,
-    fontSize: 15,
-    lineHeight: 21,
-    color: theme.inkSoft,
-    textAlign: 'center',
-  },
+  mitte: { textAlign: 'center' },
   breit: { alignSelf: 'stretch' },
 });

@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
-import { FONTS, RADIUS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, RADIUS, theme } from '../theme';
 
 /** The chosen group's campaign and the photos it asks for. */
 export function RegelBox({ gruppe, pflicht }: { gruppe: EigeneGruppe; pflicht: number }) {
   const { t, sprache } = useTexte();
   return (
     <View style={styles.regel}>
-      <Text style={styles.regelText}>
-        <Text style={styles.regelTitel}>{t.bericht.regelTitel}:</Text> {gruppe.kampagne_name} ·{' '}
+      <Text rolle="absatzKlein" farbe="blattDeep">
+        <Text rolle="halbfett">{t.bericht.regelTitel}:</Text> {gruppe.kampagne_name} ·{' '}
         {t.bericht.pflichtFotos(zahl(sprache, pflicht))}
       </Text>
     </View>
@@ -22,9 +23,7 @@ const styles = StyleSheet.create({
   regel: {
     backgroundColor: theme.blattMist,
     borderRadius: RADIUS.md,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.sm,
   },
-  regelText: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.blattDeep },
-  regelTitel: { fontFamily: FONTS.bodySemi },
 });

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/sitzung';
 import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { BerichtFelder } from './BerichtFelder';
 import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
 import { TEAM_REGELN, teamNummer } from './berichtWerte';
@@ -23,7 +24,9 @@ function Fotos({ m }: { m: TeamMeldung }) {
   return (
     <>
       <Karte style={styles.karte}>
-        <Text style={styles.titel}>{t.bericht.aktionsfotos}</Text>
+        <Text rolle="abschnittTitel" farbe="ink">
+          {t.bericht.aktionsfotos}
+        </Text>
         <QuellenKnoepfe onPick={(q) => void m.fotosPick(q)} abstand={12} />
         {m.fotos.length > 0 ? (
           <View style={styles.kacheln}>
@@ -42,8 +45,12 @@ function Fotos({ m }: { m: TeamMeldung }) {
         ) : null}
       </Karte>
       <Karte style={styles.karte}>
-        <Text style={styles.titel}>{t.bericht.gruppenfoto}</Text>
-        <Text style={styles.hinweis}>{t.bericht.gruppenfotoHinweis}</Text>
+        <Text rolle="abschnittTitel" farbe="ink">
+          {t.bericht.gruppenfoto}
+        </Text>
+        <Text rolle="hinweis" farbe="inkMute">
+          {t.bericht.gruppenfotoHinweis}
+        </Text>
         <QuellenKnoepfe onPick={(q) => void m.gruppenfotoPick(q)} mitIcons={false} abstand={12} />
         {m.gruppenfoto ? <FotoKachel uri={m.gruppenfoto.uri} groesse={96} /> : null}
       </Karte>
@@ -66,7 +73,12 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
       <SafeAreaView style={styles.seite} edges={['bottom', 'left', 'right']}>
         <BerichtSeite>
           <Karte style={[styles.karte, styles.erfolg]}>
-            <Text style={styles.erfolgText} accessibilityLiveRegion="polite">
+            <Text
+              rolle="betontGross"
+              farbe="blattDeep"
+              style={styles.erfolgText}
+              accessibilityLiveRegion="polite"
+            >
               {t.teams.erfolgMelden}
             </Text>
             <Knopf
@@ -83,7 +95,7 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
   return (
     <SafeAreaView style={styles.seite} edges={['bottom', 'left', 'right']}>
       <BerichtSeite>
-        <Text style={styles.kopf} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
           {t.teams.meldenTitel}
         </Text>
         <Karte style={styles.karte}>
@@ -108,17 +120,16 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  kopf: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
-  karte: { padding: 16, gap: 12 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink },
-  hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 6, paddingRight: 6 },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.m },
+  kacheln: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: ABSTAND.m,
+    paddingTop: ABSTAND.xs,
+    paddingRight: ABSTAND.xs,
+  },
   erfolg: { alignItems: 'stretch' },
   erfolgText: {
-    fontFamily: FONTS.bodyMedium,
-    fontSize: 16,
-    lineHeight: 22,
-    color: theme.blattDeep,
     textAlign: 'center',
   },
 });

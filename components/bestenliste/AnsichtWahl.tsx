@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
 import { GANZE_WOERTER } from '../controls/textPlatz';
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, theme } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
 
 export function ansichtLabel(ansicht: Ansicht, t: Texte): string {
@@ -45,7 +46,9 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
               pressed && !gewaehlt && styles.gedrueckt,
             ]}
           >
-            <Text style={[styles.label, gewaehlt && styles.labelGewaehlt]}>{ansichtLabel(ansicht, t)}</Text>
+            <Text rolle="labelKlein" style={[styles.label, gewaehlt && styles.labelGewaehlt]}>
+              {ansichtLabel(ansicht, t)}
+            </Text>
           </Pressable>
         );
       })}
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
     // Shrinking the text to fit does nothing in the browser, and "Kampagnen" is wider than a fifth of
     // a small phone: the buttons share the row while their labels fit, and wrap once one does not.
     flexWrap: 'wrap',
-    gap: 2,
+    gap: ABSTAND.xxxs,
     padding: 3,
     borderRadius: 22,
     backgroundColor: theme.weiss,
@@ -77,6 +80,6 @@ const styles = StyleSheet.create({
   },
   knopfGewaehlt: { backgroundColor: theme.blatt },
   gedrueckt: { backgroundColor: theme.sand },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 12, letterSpacing: -0.1, color: theme.inkSoft },
+  label: { letterSpacing: -0.1, color: theme.inkSoft },
   labelGewaehlt: { color: theme.weiss },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
+import { Text } from '../Text';
 import { gewaehltZustand } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 export interface KampagnenLeisteProps {
   kampagnen: readonly Pick<Kampagne, 'id' | 'name'>[];
@@ -40,7 +41,7 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
               pressed && styles.gedrueckt,
             ]}
           >
-            <Text style={[styles.label, gewaehlt && styles.labelGewaehlt]} numberOfLines={1}>
+            <Text rolle="label" style={[styles.label, gewaehlt && styles.labelGewaehlt]} numberOfLines={1}>
               {k.name}
             </Text>
           </Pressable>
@@ -81,10 +82,10 @@ function useGewaehltSichtbar(aktuell: number | undefined) {
 
 const styles = StyleSheet.create({
   leiste: { flexGrow: 0 },
-  reihe: { gap: 8, paddingVertical: 2 },
+  reihe: { gap: ABSTAND.s, paddingVertical: ABSTAND.xxxs },
   pille: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.s,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: theme.sandDark,
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
   },
   pilleGewaehlt: { backgroundColor: theme.blatt, borderColor: theme.blatt },
   gedrueckt: { opacity: 0.85 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
+  label: { color: theme.inkSoft },
   labelGewaehlt: { color: theme.weiss },
 });

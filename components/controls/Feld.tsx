@@ -1,7 +1,8 @@
 import { useId, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FONTS, RADIUS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, RADIUS, TEXT_ROLLEN, theme } from '../theme';
 import { FeldWeiter } from './FeldWeiter';
 
 export interface FeldProps extends TextInputProps {
@@ -21,7 +22,11 @@ export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...e
   const mitWeiter = onWeiter !== undefined && eingabe.keyboardType === 'number-pad';
   return (
     <View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text rolle="label" farbe="inkSoft" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         placeholderTextColor={theme.inkMute}
         {...eingabe}
@@ -29,26 +34,29 @@ export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...e
         inputAccessoryViewID={mitWeiter ? zubehoer : eingabe.inputAccessoryViewID}
         style={[styles.eingabe, eingabe.multiline && styles.mehrzeilig, style]}
       />
-      {hinweis ? <Text style={styles.hinweis}>{hinweis}</Text> : null}
+      {hinweis ? (
+        <Text rolle="fein" farbe="inkMute" style={styles.hinweis}>
+          {hinweis}
+        </Text>
+      ) : null}
       {mitWeiter ? <FeldWeiter id={zubehoer} onWeiter={onWeiter} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft, marginBottom: 6 },
+  label: { marginBottom: ABSTAND.xs },
   eingabe: {
+    ...TEXT_ROLLEN.eingabe,
     borderWidth: 1,
     borderColor: theme.sandDark,
     backgroundColor: theme.sandSoft,
     borderRadius: RADIUS.md,
-    fontFamily: FONTS.body,
-    fontSize: 16,
     color: theme.ink,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
   },
   // Android centres multi-line text vertically otherwise.
   mehrzeilig: { textAlignVertical: 'top' },
-  hinweis: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute, marginTop: 6 },
+  hinweis: { marginTop: ABSTAND.xs },
 });

@@ -1,7 +1,8 @@
-import { InputAccessoryView, Pressable, StyleSheet, Text, View } from 'react-native';
+import { InputAccessoryView, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, theme } from '../theme';
 
 /**
  * iOS's number pad has no return key: a bar above it carries the "Next" that other keyboards have,
@@ -13,7 +14,9 @@ export function FeldWeiter({ id, onWeiter }: { id: string; onWeiter: () => void 
     <InputAccessoryView nativeID={id} backgroundColor={theme.sandSoft}>
       <View style={styles.leiste}>
         <Pressable accessibilityRole="button" onPress={onWeiter} hitSlop={10}>
-          <Text style={styles.text}>{t.allgemein.naechstesFeld}</Text>
+          <Text rolle="zeilenTitel" farbe="blattDark">
+            {t.allgemein.naechstesFeld}
+          </Text>
         </Pressable>
       </View>
     </InputAccessoryView>
@@ -24,10 +27,9 @@ const styles = StyleSheet.create({
   leiste: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: ABSTAND.l,
+    paddingVertical: ABSTAND.sm,
     borderTopWidth: 1,
     borderTopColor: theme.sandDark,
   },
-  text: { fontFamily: FONTS.bodySemi, fontSize: 16, color: theme.blattDark },
 });

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { Karte } from './Karte';
 import type { IconProps } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 export interface Kennzahl {
   Icon: ComponentType<IconProps>;
@@ -29,9 +30,13 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
             <Icon size={masse.icon} color={theme.blatt} />
           </View>
           <View style={styles.texte}>
-            <Text style={[styles.wert, { fontSize: masse.wert }]}>{wert}</Text>
+            <Text rolle={masse.wert} style={styles.wert}>
+              {wert}
+            </Text>
             {/* "Heures de collecte" does not fit one line of a half-width tile: it wraps rather than being cut. */}
-            <Text style={styles.label}>{label}</Text>
+            <Text rolle="notiz" farbe="inkMute">
+              {label}
+            </Text>
           </View>
         </Karte>
       ))}
@@ -39,11 +44,11 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   );
 }
 
-const GROSS = { feld: 44, icon: 24, wert: 26 };
-const KLEIN = { feld: 42, icon: 22, wert: 24 };
+const GROSS = { feld: 44, icon: 24, wert: 'kennzahl' } as const;
+const KLEIN = { feld: 42, icon: 22, wert: 'kennzahlKlein' } as const;
 
 const styles = StyleSheet.create({
-  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
   kachel: {
     flexGrow: 1,
     flexBasis: '40%',
@@ -51,8 +56,8 @@ const styles = StyleSheet.create({
     minWidth: 150,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: ABSTAND.m,
+    padding: ABSTAND.mg,
   },
   symbol: {
     borderRadius: 12,
@@ -61,6 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texte: { flex: 1, minWidth: 0 },
-  wert: { fontFamily: FONTS.displaySemi, color: theme.blattDeep },
-  label: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
+  wert: { color: theme.blattDeep },
 });

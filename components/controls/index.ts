@@ -9,5 +9,6 @@ export { Kennzahlen, type Kennzahl } from './Kennzahlen';
 export { KarteSkeleton, Skeleton } from './Skeleton';
 export { TastaturRaum } from './TastaturRaum';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
+export { LadeAnsicht, type LadeAnsichtProps } from './LadeAnsicht';
 export { FotoBedienung, type FotoBedienungProps } from './FotoBedienung';
 export { FotoModal, type FotoModalProps } from './FotoModal';

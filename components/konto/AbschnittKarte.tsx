@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { Karte } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND } from '../theme';
 
 interface Props {
   titel: string;
@@ -13,7 +14,11 @@ interface Props {
 
 /** A titled card of the account page. */
 export function AbschnittKarte({ titel, symbol, children }: Props) {
-  const kopf = <Text style={styles.titel}>{titel}</Text>;
+  const kopf = (
+    <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+      {titel}
+    </Text>
+  );
   return (
     <Karte style={styles.karte}>
       {symbol ? (
@@ -30,11 +35,7 @@ export function AbschnittKarte({ titel, symbol, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 18, gap: 10 },
-  kopfzeile: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink, flexShrink: 1 },
-  text: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
+  karte: { padding: ABSTAND.lg, gap: ABSTAND.sm },
+  kopfzeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.s },
+  titel: { flexShrink: 1 },
 });
-
-/** The body text of an account card. */
-export const abschnittTextStil = styles.text;

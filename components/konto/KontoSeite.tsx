@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { TastaturRaum } from '../controls';
-import { theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 const OHNE_KOPF: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 // Below a stack header the header already keeps the page clear of the status bar.
@@ -34,6 +34,6 @@ export function KontoSeite({ children, mitKopf = false }: Props) {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: 16 },
+  inhalt: { flexGrow: 1, paddingHorizontal: ABSTAND.xl, paddingTop: ABSTAND.m, paddingBottom: ABSTAND.xxxl },
+  spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: ABSTAND.l },
 });

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { istApiError } from '../../lib/apiError';
 import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { Feld, Knopf, useFeldKette } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';
@@ -73,6 +74,8 @@ export function LoginScreen() {
       <Meldung text={meldungsText(t, meldung)} />
       <Knopf label={t.anmelden.senden} onPress={() => void absenden()} loading={busy} disabled={busy} />
       <Text
+        rolle="link"
+        farbe="blattDark"
         style={styles.link}
         accessibilityRole="link"
         onPress={() => router.push('/passwort-vergessen')}
@@ -87,10 +90,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   link: {
     alignSelf: 'center',
-    fontFamily: FONTS.bodySemi,
-    fontSize: 14,
-    color: theme.blattDark,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: ABSTAND.s,
+    paddingHorizontal: ABSTAND.m,
   },
 });
