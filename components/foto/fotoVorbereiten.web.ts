@@ -23,11 +23,8 @@ function alsJpeg(c: Leinwand): Promise<Blob> {
   );
 }
 
-/**
- * A small JPEG of the picked photo, ready for upload, as a blob: URL. Never fails: when the photo
- * cannot be re-encoded, the picked file itself goes up.
- */
-export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
+/** The picked photo scaled and encoded as JPEG, or nothing when the browser cannot decode it. */
+export async function jpegAus(bild: GewaehltesBild): Promise<Blob | null> {
   let bitmap: ImageBitmap | undefined;
   try {
     const quelle = await (await fetch(bild.uri)).blob();
@@ -43,14 +40,23 @@ export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
       : await createImageBitmap(quelle);
     const c = leinwand(bitmap.width, bitmap.height);
     const ctx = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-    if (!ctx) return bild.uri;
+    if (!ctx) return null;
     ctx.drawImage(bitmap, 0, 0);
-    return URL.createObjectURL(await alsJpeg(c));
+    return await alsJpeg(c);
   } catch {
-    return bild.uri;
+    return null;
   } finally {
     bitmap?.close();
   }
+}
+
+/**
+ * A small JPEG of the picked photo, ready for upload, as a blob: URL. Never fails: when the photo
+ * cannot be re-encoded, the picked file itself goes up.
+ */
+export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
+  const jpeg = await jpegAus(bild);
+  return jpeg ? URL.createObjectURL(jpeg) : bild.uri;
 }
 
 /** Releases a prepared photo once it has been sent; the picked file itself is left to the form. */
