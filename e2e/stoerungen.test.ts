@@ -110,21 +110,17 @@ const genau = (aufruf: string) => `^${aufruf.replace(/[.*+?^${}()|[\]\\]/g, '\\$
 const ohneQuery = (aufruf: string) => aufruf.split('?')[0];
 
 test.describe('the server down while a screen loads, then back', () => {
-  const FAELLE: { name: string; aufrufe: string[]; zwischenstand?: (page: Page) => Locator }[] = [
+  const FAELLE: { name: string; aufrufe: string[] }[] = [
     { name: 'home', aufrufe: ['/api/kampagnen', '/api/feed', '/api/bestenliste/laender', '/api/galerie'] },
     { name: 'feed', aufrufe: ['/api/feed'] },
-    {
-      name: 'leaderboard',
-      aufrufe: ['/api/kampagnen', '/api/bestenliste/teams'],
-      // The whole screen waits for the campaign list; the rows that failed beside it then show an
-      // error view of their own under the view selector, with its own retry.
-      zwischenstand: (page) => page.getByRole('tab', { name: 'Teams', exact: true }),
-    },
+    // The whole screen waits for the campaign list; its one retry also brings back the rows that
+    // failed beside it.
+    { name: 'leaderboard', aufrufe: ['/api/kampagnen', '/api/bestenliste/teams'] },
     { name: 'gallery', aufrufe: ['/api/galerie'] },
     { name: 'campaign', aufrufe: ['/api/kampagnen/{id}', '/api/kampagnen/{id}/feed', '/api/laender'] },
   ];
 
-  for (const { name, aufrufe, zwischenstand } of FAELLE) {
+  for (const { name, aufrufe } of FAELLE) {
     test(`${name}: the error view, and its retry loads what the server then sends`, async ({ page }) => {
       const b = bildschirm(name);
       await page.route('**/api/**', (route) => route.abort('connectionrefused'));
@@ -134,11 +130,6 @@ test.describe('the server down while a screen loads, then back', () => {
 
       await page.unroute('**/api/**');
       await erneut(page).click();
-      if (zwischenstand) {
-        await expect(zwischenstand(page)).toBeVisible();
-        await expect(fehlerAnsicht(page)).toBeVisible();
-        await erneut(page).click();
-      }
       await expect(b.inhalt(page)).toBeVisible();
       await expect(fehlerAnsicht(page)).toHaveCount(0);
       for (const aufruf of aufrufe.map((x) => x.replace('{id}', String(kampagnenId)))) {

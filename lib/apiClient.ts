@@ -137,9 +137,12 @@ export function fotoUrl(pfad: string): string {
   return pfad.startsWith('/') ? API_URL + pfad : pfad;
 }
 
-/** The same photo scaled by the server to the given width. */
+/** The same photo scaled by the server to the given width; the address's own query stays, but for an earlier width. */
 export function fotoUrlW(pfad: string, breite: number): string {
-  return `${fotoUrl(pfad).split('?')[0]}?w=${breite}`;
+  const [vorHash, hash] = fotoUrl(pfad).split(/(?=#)/);
+  const [basis, query = ''] = vorHash.split(/\?(.*)/s);
+  const teile = query.split('&').filter((teil) => teil !== '' && !/^w(=|$)/.test(teil));
+  return `${basis}?${[...teile, `w=${breite}`].join('&')}${hash ?? ''}`;
 }
 
 export function webAdresse(pfad: string): string {

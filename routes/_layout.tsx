@@ -13,6 +13,8 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kontrastWechselFolgen } from '../components/kontrastWunsch';
+import { AdresseMerken } from '../components/shell/AdresseMerken';
+import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { KOPF_STIL, theme } from '../components/theme';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
@@ -34,12 +36,14 @@ function ThemedStack() {
   return (
     <>
       <StatusBar style="dark" />
+      <AdresseMerken />
       <Stack
         screenOptions={{
           ...KOPF_STIL,
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,
+          headerLeft: ({ canGoBack }) => <KopfZurueck canGoBack={canGoBack === true} />,
           contentStyle: { backgroundColor: theme.sand },
         }}
       >

@@ -172,3 +172,22 @@ describe('TeamMeldenScreen', () => {
     });
   });
 });
+
+// A form without a team account could only fail on Submit.
+describe('without a team account', () => {
+  it.each([
+    ['signed out', undefined, 'team'],
+    ['signed in as a group leader', 'tok', 'leiter'],
+  ])('%s: asks to sign in with a team account instead of showing the form', async (_fall, token, rolle) => {
+    fakeServer({ 'GET /api/auth/me': { body: { name: 'L', email: 'l@x.org', rolle } } });
+    await zeigeRouter(
+      { 'team-melden': TeamMeldenRoute, login: () => <Text>Anmeldung</Text> },
+      '/team-melden?teamId=8',
+      { token },
+    );
+    expect(await screen.findByText(t.teams.anmeldenNoetig)).toBeTruthy();
+    expect(screen.queryByText(t.teams.meldenTitel)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t.nav.anmelden }));
+    expect(await screen.findByText('Anmeldung')).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/sitzung';
 import { useAnmeldungNachholen } from '../../lib/sitzung/useNachholen';
+import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
@@ -69,9 +70,12 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
 
 function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: string | null }) {
   const router = useRouter();
-  const { token } = useAuth();
+  const { ready, token, user } = useAuth();
   const { t, sprache } = useTexte();
   const m = useTeamMeldung(teamNummer(teamId), token, entwurf);
+
+  // Also reached when a session that could not be renewed ends during a submission.
+  if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;
 
   if (m.eingereicht) {
     return (

@@ -5,6 +5,8 @@ import { useRuhigeBewegung } from '../../lib/bewegung';
 import { fokussieren } from '../../lib/fokus';
 import { ABSTAND } from '../theme';
 
+import { useZurueckSchliesst } from './zurueckSchliesst';
+
 export interface FotoModalProps {
   offen: boolean;
   onClose: () => void;
@@ -41,6 +43,7 @@ export function FotoModal({
 }: FotoModalProps) {
   const ruhig = useRuhigeBewegung();
   const ersterFokus = useRef<View>(null);
+  useZurueckSchliesst(offen, onClose);
   return (
     <Modal
       visible={offen}

@@ -161,6 +161,7 @@ export const de: Texte = {
   teams: {
     meineText: 'Deine Teams, ihre Punkte und — sobald das Ziel erreicht ist — das Bündeln zu einer Gruppe.',
     meineLeer: 'Du hast noch kein Team.',
+    anmeldenNoetig: 'Bitte mit einem Team-Konto anmelden, um deine Teams zu sehen und zu melden.',
     zielErreicht: 'Ziel erreicht — du kannst eine Gruppe gründen!',
     buendelnGesperrt: 'Erreiche das Punkte-Ziel, um eine Gruppe zu gründen.',
     gesperrt: 'Gesperrt',

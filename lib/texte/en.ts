@@ -161,6 +161,7 @@ export const en = {
   teams: {
     meineText: 'Your teams, their points, and — once you reach the goal — the option to form a group.',
     meineLeer: "You don't have a team yet.",
+    anmeldenNoetig: 'Please sign in with a team account to see your teams and report.',
     zielErreicht: 'Goal reached — you can form a group!',
     buendelnGesperrt: 'Reach the points goal to form a group.',
     gesperrt: 'Blocked',

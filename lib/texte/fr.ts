@@ -163,6 +163,7 @@ export const fr: Texte = {
     meineText:
       "Vos équipes, leurs points et — une fois l'objectif atteint — la possibilité de former un groupe.",
     meineLeer: "Vous n'avez pas encore d'équipe.",
+    anmeldenNoetig: "Connectez-vous avec un compte d'équipe pour voir vos équipes et signaler.",
     zielErreicht: 'Objectif atteint — vous pouvez former un groupe !',
     buendelnGesperrt: "Atteignez l'objectif de points pour former un groupe.",
     gesperrt: 'Bloquée',
