@@ -6,12 +6,13 @@ import {
   HankenGrotesk_700Bold,
 } from '@expo-google-fonts/hanken-grotesk';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startVorladen } from '../components/start/StartScreen';
 import { FONTS, theme } from '../components/theme';
 import { AuthProvider } from '../lib/session';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
@@ -59,6 +60,9 @@ function ThemedStack() {
 }
 
 export default function RootLayout() {
+  // The first screen's data need no fonts: its requests go out now, while the fonts load. Started
+  // in render, before any screen below can mount and load for itself.
+  startVorladen(usePathname());
   const [schriftenGeladen, schriftFehler] = useFonts({
     Fraunces_400Regular,
     Fraunces_600SemiBold,

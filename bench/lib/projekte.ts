@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webNachbereiten } from '../../scripts/webNachbereiten';
 import { ausfuehren, WURZEL } from './prozess';
 
 /** Generated projects live here (ignored by git, tsc and eslint). */
@@ -114,4 +115,6 @@ export async function webExport(
     env,
     ms: 300_000,
   });
+  // The same steps as every other build of the app: font hints and .br/.gz copies.
+  webNachbereiten(ausgabe);
 }

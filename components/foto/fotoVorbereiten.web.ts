@@ -1,10 +1,95 @@
-import { zielGroesse } from './fotoGroesse';
+import { zielGroesse, type Groesse } from './fotoGroesse';
 import type { GewaehltesBild } from './fotoQuellen';
 
 export { zielGroesse, type Groesse } from './fotoGroesse';
 
 // The manipulator's web build reads every pixel into JavaScript and scales in a loop on the main
 // thread; the browser's own image pipeline decodes, scales and encodes natively and several times faster.
+// Decoding a 12-megapixel photo still takes a few hundred milliseconds, so it runs in a worker where
+// the browser has one with OffscreenCanvas, and the form stays responsive; elsewhere on the main thread.
+
+const QUALITAET = 0.7;
+
+// The worker's whole source, as plain text: a function's compiled source could call the bundle's
+// helpers, which the worker does not have. Each message is one photo; the answer is a JPEG or an error.
+const WORKER_QUELLE = `
+self.onmessage = async (e) => {
+  const { id, quelle, ziel, qualitaet } = e.data;
+  let bitmap;
+  try {
+    bitmap = ziel
+      ? await createImageBitmap(quelle, { resizeWidth: ziel.width, resizeHeight: ziel.height, resizeQuality: 'medium' })
+      : await createImageBitmap(quelle);
+    const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = c.getContext('2d');
+    if (!ctx) throw new Error('no 2d context');
+    ctx.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    bitmap = undefined;
+    const jpeg = await c.convertToBlob({ type: 'image/jpeg', quality: qualitaet });
+    self.postMessage({ id, jpeg });
+  } catch (err) {
+    if (bitmap) bitmap.close();
+    self.postMessage({ id, fehler: String(err) });
+  }
+};
+`;
+
+/** An idle worker is ended after this; the next photo starts a new one. */
+const WORKER_RUHE_MS = 30_000;
+
+interface Auftrag {
+  resolve: (jpeg: Blob) => void;
+  reject: (e: Error) => void;
+}
+
+let worker: Worker | null = null;
+let naechsteId = 1;
+let ruheTimer: ReturnType<typeof setTimeout> | undefined;
+const auftraege = new Map<number, Auftrag>();
+
+function workerBeenden(fehler?: Error): void {
+  worker?.terminate();
+  worker = null;
+  for (const a of auftraege.values()) a.reject(fehler ?? new Error('worker ended'));
+  auftraege.clear();
+}
+
+function workerHolen(): Worker | null {
+  if (worker) return worker;
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+  const url = URL.createObjectURL(new Blob([WORKER_QUELLE], { type: 'text/javascript' }));
+  try {
+    worker = new Worker(url);
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+  worker.onmessage = (e: MessageEvent<{ id: number; jpeg?: Blob; fehler?: string }>) => {
+    const a = auftraege.get(e.data.id);
+    auftraege.delete(e.data.id);
+    if (!a) return;
+    if (e.data.jpeg) a.resolve(e.data.jpeg);
+    else a.reject(new Error(e.data.fehler ?? 'preparation failed'));
+  };
+  worker.onerror = () => workerBeenden(new Error('worker failed'));
+  return worker;
+}
+
+/** The JPEG made in the worker, or null when there is no worker to make it. */
+function imWorker(quelle: Blob, ziel: Groesse | null): Promise<Blob> | null {
+  const w = workerHolen();
+  if (!w) return null;
+  clearTimeout(ruheTimer);
+  const id = naechsteId++;
+  return new Promise<Blob>((resolve, reject) => {
+    auftraege.set(id, { resolve, reject });
+    w.postMessage({ id, quelle, ziel, qualitaet: QUALITAET });
+  }).finally(() => {
+    if (auftraege.size === 0) ruheTimer = setTimeout(() => workerBeenden(), WORKER_RUHE_MS);
+  });
+}
 
 type Leinwand = OffscreenCanvas | HTMLCanvasElement;
 
@@ -17,21 +102,16 @@ function leinwand(breite: number, hoehe: number): Leinwand {
 }
 
 function alsJpeg(c: Leinwand): Promise<Blob> {
-  if ('convertToBlob' in c) return c.convertToBlob({ type: 'image/jpeg', quality: 0.7 });
+  if ('convertToBlob' in c) return c.convertToBlob({ type: 'image/jpeg', quality: QUALITAET });
   return new Promise((resolve, reject) =>
-    c.toBlob((b) => (b ? resolve(b) : reject(new Error('encoding failed'))), 'image/jpeg', 0.7),
+    c.toBlob((b) => (b ? resolve(b) : reject(new Error('encoding failed'))), 'image/jpeg', QUALITAET),
   );
 }
 
-/**
- * A small JPEG of the picked photo, ready for upload, as a blob: URL. Never fails: when the photo
- * cannot be re-encoded, the picked file itself goes up.
- */
-export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
+/** The same steps on the main thread. */
+async function aufDerSeite(quelle: Blob, ziel: Groesse | null): Promise<Blob | null> {
   let bitmap: ImageBitmap | undefined;
   try {
-    const quelle = await (await fetch(bild.uri)).blob();
-    const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
     // 'medium' scales through mipmaps: a clean result for a photo shrunk 2–3 times, at about half the
     // time of 'high'.
     bitmap = ziel
@@ -43,13 +123,32 @@ export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
       : await createImageBitmap(quelle);
     const c = leinwand(bitmap.width, bitmap.height);
     const ctx = c.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-    if (!ctx) return bild.uri;
+    if (!ctx) return null;
     ctx.drawImage(bitmap, 0, 0);
-    return URL.createObjectURL(await alsJpeg(c));
-  } catch {
-    return bild.uri;
+    return await alsJpeg(c);
   } finally {
     bitmap?.close();
+  }
+}
+
+/**
+ * A small JPEG of the picked photo, ready for upload, as a blob: URL. Never fails: when the photo
+ * cannot be re-encoded, the picked file itself goes up.
+ */
+export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
+  try {
+    const quelle = await (await fetch(bild.uri)).blob();
+    const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
+    let jpeg: Blob | null = null;
+    try {
+      jpeg = await imWorker(quelle, ziel);
+    } catch {
+      // the worker could not do it: the main thread tries the same below
+    }
+    jpeg ??= await aufDerSeite(quelle, ziel);
+    return jpeg ? URL.createObjectURL(jpeg) : bild.uri;
+  } catch {
+    return bild.uri;
   }
 }
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
+import { vorabLaden, vorabNehmen } from '../../lib/vorab';
 import { geraeteZahl } from '../../lib/zahlen';
 import { AktionKarte } from '../aktion/AktionKarte';
 import { useFeedLabels } from '../aktion/FeedLabels';
@@ -46,9 +47,27 @@ export async function ladeStart(): Promise<StartLadung> {
   return { kampagnen, aktionen, laender, galerie };
 }
 
+const VORAB = 'start';
+let ersterPfad = true;
+
+/**
+ * Starts the home screen's requests before it is drawn, when the app opens on a path that shows it.
+ * Only for the first path: later the screen may be mounted already and would never take them.
+ */
+export function startVorladen(pfad: string): void {
+  if (!ersterPfad) return;
+  ersterPfad = false;
+  if (pfad === '/' || pfad === '/start') vorabLaden(VORAB, ladeStart);
+}
+
+/** The load started early if there is one (taken once), else a fresh one. */
+function startLaden(): Promise<StartLadung> {
+  return vorabNehmen<StartLadung>(VORAB) ?? ladeStart();
+}
+
 export function StartScreen() {
   const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(ladeStart, []);
+  const { data, laden, fehler, neu } = useLaden(startLaden, []);
 
   if (laden) return <StartSkelett />;
   if (fehler || !data) {
