@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 // Quiet on a closed network; Playwright adds --no-sandbox itself when running as root.
-const ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',
   '--disable-component-update',
@@ -14,7 +14,7 @@ const ARGS = [
 
 export const FENSTER = { width: 390, height: 844 };
 
-function chromiumPfad(): string {
+export function chromiumPfad(): string {
   const gesetzt = process.env.CHROMIUM_PATH;
   if (gesetzt && existsSync(gesetzt)) return gesetzt;
   try {
@@ -27,7 +27,7 @@ function chromiumPfad(): string {
 }
 
 export function browserStarten(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPfad(), args: ARGS });
+  return chromium.launch({ executablePath: chromiumPfad(), args: CHROMIUM_ARGS });
 }
 
 /**

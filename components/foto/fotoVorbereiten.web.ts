@@ -13,23 +13,52 @@ const QUALITAET = 0.7;
 // The worker's whole source, as plain text: a function's compiled source could call the bundle's
 // helpers, which the worker does not have. Each message is one photo; the answer is a JPEG or an error.
 const WORKER_QUELLE = `
-self.onmessage = async (e) => {
-  const { id, quelle, ziel, qualitaet } = e.data;
-  let bitmap;
+// A JPEG can be decoded at 1/8, 2/8, … of its size, far faster than in full: the smallest such size
+// that still covers the target. Only when the decoder keeps the picture upright (no rotation or flip
+// to apply), and only if what came out covers the target; otherwise the usual decode and scaling.
+async function verkleinertDekodieren(quelle, ziel, original) {
+  if (typeof ImageDecoder === 'undefined' || !ziel || !original || !quelle.type) return null;
+  if (!(await ImageDecoder.isTypeSupported(quelle.type))) return null;
+  const n = Math.min(8, Math.ceil((8 * Math.max(ziel.width / original.width, ziel.height / original.height))));
+  const decoder = new ImageDecoder({
+    data: quelle.stream(),
+    type: quelle.type,
+    desiredWidth: Math.ceil((original.width * n) / 8),
+    desiredHeight: Math.ceil((original.height * n) / 8),
+  });
   try {
-    bitmap = ziel
-      ? await createImageBitmap(quelle, { resizeWidth: ziel.width, resizeHeight: ziel.height, resizeQuality: 'medium' })
-      : await createImageBitmap(quelle);
-    const c = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const { image } = await decoder.decode();
+    const aufrecht = !image.rotation && !image.flip;
+    if (aufrecht && image.displayWidth >= ziel.width && image.displayHeight >= ziel.height) return image;
+    image.close();
+    return null;
+  } finally {
+    decoder.close();
+  }
+}
+
+self.onmessage = async (e) => {
+  const { id, quelle, ziel, original, qualitaet } = e.data;
+  let bild;
+  try {
+    bild = await verkleinertDekodieren(quelle, ziel, original).catch(() => null);
+    if (!bild)
+      bild = ziel
+        ? await createImageBitmap(quelle, { resizeWidth: ziel.width, resizeHeight: ziel.height, resizeQuality: 'medium' })
+        : await createImageBitmap(quelle);
+    const breite = ziel ? ziel.width : bild.displayWidth || bild.width;
+    const hoehe = ziel ? ziel.height : bild.displayHeight || bild.height;
+    const c = new OffscreenCanvas(breite, hoehe);
     const ctx = c.getContext('2d');
     if (!ctx) throw new Error('no 2d context');
-    ctx.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    bitmap = undefined;
+    ctx.imageSmoothingQuality = 'medium';
+    ctx.drawImage(bild, 0, 0, breite, hoehe);
+    bild.close();
+    bild = undefined;
     const jpeg = await c.convertToBlob({ type: 'image/jpeg', quality: qualitaet });
     self.postMessage({ id, jpeg });
   } catch (err) {
-    if (bitmap) bitmap.close();
+    if (bild) bild.close();
     self.postMessage({ id, fehler: String(err) });
   }
 };
@@ -78,14 +107,14 @@ function workerHolen(): Worker | null {
 }
 
 /** The JPEG made in the worker, or null when there is no worker to make it. */
-function imWorker(quelle: Blob, ziel: Groesse | null): Promise<Blob> | null {
+function imWorker(quelle: Blob, ziel: Groesse | null, original: Groesse | null): Promise<Blob> | null {
   const w = workerHolen();
   if (!w) return null;
   clearTimeout(ruheTimer);
   const id = naechsteId++;
   return new Promise<Blob>((resolve, reject) => {
     auftraege.set(id, { resolve, reject });
-    w.postMessage({ id, quelle, ziel, qualitaet: QUALITAET });
+    w.postMessage({ id, quelle, ziel, original, qualitaet: QUALITAET });
   }).finally(() => {
     if (auftraege.size === 0) ruheTimer = setTimeout(() => workerBeenden(), WORKER_RUHE_MS);
   });
@@ -141,7 +170,8 @@ export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
     const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
     let jpeg: Blob | null = null;
     try {
-      jpeg = await imWorker(quelle, ziel);
+      const original = bild.width && bild.height ? { width: bild.width, height: bild.height } : null;
+      jpeg = await imWorker(quelle, ziel, original);
     } catch {
       // the worker could not do it: the main thread tries the same below
     }
