@@ -1,181 +1,34 @@
 import { apiFetch, fotoHochladen } from './apiClient';
 import { API_URL } from './config';
 
-// Wire records, with the server's field names. Optional fields may be missing, null or empty.
+import type * as W from './wire';
 
-export interface Kampagne {
-  id: number;
-  name: string;
-  symbol?: string | null;
-  start_datum: string;
-  end_datum: string;
-  beschreibung_de?: string | null;
-  beschreibung_en?: string | null;
-  beschreibung_fr?: string | null;
-  land: string;
-  praemien_aktiv: boolean;
-}
-
-export interface Aktion {
-  id: number;
-  datum: string;
-  gruppe_alias: string;
-  text?: string | null;
-  personen_anzahl: number;
-  dauer_minuten: number;
-  saecke?: number | null;
-  foto_urls: string[];
-  kampagne_id: number;
-  kampagne_name?: string | null;
-  land?: string | null;
-  land_name?: string | null;
-  flagge?: string | null;
-}
-
-export interface Land {
-  code: string;
-  name: string;
-  flagge?: string | null;
-}
-
-interface RangZeileBasis {
-  rang: number;
-  wert: number;
-  aktionen: number;
-}
-
-export interface TeamRangZeile extends RangZeileBasis {
-  team: string;
-  gruppe: string;
-}
-
-export interface GruppenRangZeile extends RangZeileBasis {
-  gruppe: string;
-  teams: number;
-}
-
-export interface LaenderRangZeile extends RangZeileBasis {
-  land: string;
-  name: string;
-  flagge?: string | null;
-  gruppen: number;
-}
-
-export interface KampagnenRangZeile extends RangZeileBasis {
-  kampagne_id: number;
-  name: string;
-  symbol?: string | null;
-  land?: string | null;
-  teams: number;
-}
-
-export interface PraemienAnteil {
-  gruppe_id: number;
-  rang: number;
-  gruppe_alias: string;
-  wert: number;
-  qualifiziert: boolean;
-  anteil_cent: number;
-  leiter_cent: number;
-}
-
-export interface Praemien {
-  aktiv: boolean;
-  status?: string;
-  bekanntgabe_am?: string | null;
-  waehrung?: string;
-  pool_cent?: number;
-  schwelle?: number;
-  leiter_prozent?: number;
-  teams?: PraemienAnteil[];
-}
-
-export interface Team {
-  alias: string;
-  land: string;
-  kampagne_id: number;
-  kampagne_name: string;
-  rang_kampagne?: number | null;
-  wert: number;
-  dauer_minuten: number;
-  aktionen_anzahl: number;
-  personen: number;
-  saecke: number;
-  aktionen: Aktion[];
-}
-
-export interface GalerieFoto {
-  url: string;
-  gruppe_alias: string;
-}
-
-export interface Einstellungen {
-  bildquellen?: string | null;
-}
-
-export interface User {
-  name: string;
-  email: string;
-  rolle: string;
-}
-
-export interface LoginAntwort {
-  access_token: string;
-  refresh_token: string;
-  user: User;
-}
-
-export interface RefreshAntwort {
-  access_token: string;
-}
-
-export interface EigeneGruppe {
-  gruppe_id: number;
-  alias: string;
-  kampagne_name: string;
-  pflicht_fotos?: number | null;
-}
-
-export interface EigenesTeam {
-  team_id: number;
-  alias?: string | null;
-  bezeichnung: string;
-  land: string;
-  wert: number;
-  gebunden: boolean;
-  gruppe_alias?: string | null;
-  status: string;
-  aktionen: number;
-}
-
-export interface MeineTeams {
-  schwelle: number;
-  summe_ungebunden: number;
-  buendeln_moeglich: boolean;
-  teams: EigenesTeam[];
-}
-
-export interface AngelegteMeldung {
-  id: number;
-}
-
-export interface LeiterMeldung {
-  gruppe_id: number;
-  personen_anzahl: number;
-  dauer_minuten: number;
-  text: string;
-  saecke: number | null;
-  einwilligung: true;
-}
-
-export interface TeamMeldung {
-  personen_anzahl: number;
-  dauer_minuten: number;
-  text: string;
-  saecke: number | null;
-  einwilligung: true;
-  nur_ein_team_bestaetigt: true;
-}
+// Wire records, with the server's field names (described in ./wire). Optional fields may be missing,
+// null or empty.
+export type Kampagne = W.Wire<typeof W.KAMPAGNE>;
+export type Aktion = W.Wire<typeof W.AKTION>;
+export type Land = W.Wire<typeof W.LAND>;
+export type TeamRangZeile = W.Wire<typeof W.TEAM_RANG_ZEILE>;
+export type GruppenRangZeile = W.Wire<typeof W.GRUPPEN_RANG_ZEILE>;
+export type LaenderRangZeile = W.Wire<typeof W.LAENDER_RANG_ZEILE>;
+export type KampagnenRangZeile = W.Wire<typeof W.KAMPAGNEN_RANG_ZEILE>;
+export type KampagnenBestenliste = W.Wire<typeof W.KAMPAGNEN_BESTENLISTE>;
+export type Gesamtzahlen = W.Wire<typeof W.GESAMTZAHLEN>;
+export type PraemienAnteil = W.Wire<typeof W.PRAEMIEN_ANTEIL>;
+export type Praemien = W.Wire<typeof W.PRAEMIEN>;
+export type Team = W.Wire<typeof W.TEAM>;
+export type GalerieFoto = W.Wire<typeof W.GALERIE_FOTO>;
+export type Einstellungen = W.Wire<typeof W.EINSTELLUNGEN>;
+export type User = W.Wire<typeof W.USER>;
+export type LoginAntwort = W.Wire<typeof W.LOGIN_ANTWORT>;
+export type RefreshAntwort = W.Wire<typeof W.REFRESH_ANTWORT>;
+export type EigeneGruppe = W.Wire<typeof W.EIGENE_GRUPPE>;
+export type EigenesTeam = W.Wire<typeof W.EIGENES_TEAM>;
+export type MeineTeams = W.Wire<typeof W.MEINE_TEAMS>;
+export type WuAdresse = W.Wire<typeof W.WU_ADRESSE>;
+export type AngelegteMeldung = W.Wire<typeof W.ANGELEGTE_MELDUNG>;
+export type LeiterMeldung = W.Wire<typeof W.LEITER_MELDUNG>;
+export type TeamMeldung = W.Wire<typeof W.TEAM_MELDUNG>;
 
 const id = (n: number) => String(n);
 
@@ -187,9 +40,10 @@ export const api = {
   feed: (kampagneId: number, limit = 100) =>
     apiFetch<Aktion[]>(`/api/kampagnen/${id(kampagneId)}/feed?limit=${limit}`),
   feedGlobal: (limit = 100) => apiFetch<Aktion[]>(`/api/feed?limit=${limit}`),
-  bestenliste: (kampagneId: number) => apiFetch<unknown>(`/api/kampagnen/${id(kampagneId)}/bestenliste`),
+  bestenliste: (kampagneId: number) =>
+    apiFetch<KampagnenBestenliste>(`/api/kampagnen/${id(kampagneId)}/bestenliste`),
   praemien: (kampagneId: number) => apiFetch<Praemien>(`/api/kampagnen/${id(kampagneId)}/praemien`),
-  bestenlisteGesamt: () => apiFetch<unknown>('/api/bestenliste/gesamt'),
+  bestenlisteGesamt: () => apiFetch<Gesamtzahlen>('/api/bestenliste/gesamt'),
   bestenlisteKampagnen: () => apiFetch<KampagnenRangZeile[]>('/api/bestenliste/kampagnen'),
   bestenlisteLaender: () => apiFetch<LaenderRangZeile[]>('/api/bestenliste/laender'),
   bestenlisteTeams: () => apiFetch<TeamRangZeile[]>('/api/bestenliste/teams'),
@@ -213,7 +67,7 @@ export const api = {
     apiFetch<AngelegteMeldung>('/api/meldungen', { method: 'POST', body, token }),
   meldungBestaetigen: (meldungId: number, token: string) =>
     apiFetch<unknown>(`/api/meldungen/${id(meldungId)}/bestaetigen`, { method: 'POST', token }),
-  meinWu: (token: string) => apiFetch<unknown>('/api/mein-konto/wu', { token }),
+  meinWu: (token: string) => apiFetch<WuAdresse>('/api/mein-konto/wu', { token }),
   wuSpeichern: (body: unknown, token: string) =>
     apiFetch<unknown>('/api/mein-konto/wu', { method: 'PUT', body, token }),
   kontoLoeschen: (token: string) => apiFetch<unknown>('/api/mein-konto', { method: 'DELETE', token }),

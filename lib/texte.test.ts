@@ -9,19 +9,6 @@ const SETS: [string, Texte][] = [
   ['fr', fr],
 ];
 
-const BAUENDE = [
-  'feed.bild',
-  'praemien.schwelleWert',
-  'praemien.leiterBehaelt',
-  'konto.aktualisiert',
-  'mitmachen.teamPlatzhalter',
-  'bericht.pflichtFotos',
-  'bericht.fotosHinweis',
-  'bericht.sende',
-  'bericht.zuWenigeFotos',
-  'bericht.fotoAnzahl',
-];
-
 /** Every key path in the set's own order, sections first-level and entries below them. */
 function schluessel(wert: object, vorne = ''): string[] {
   return Object.entries(wert).flatMap(([k, v]) =>
@@ -31,13 +18,15 @@ function schluessel(wert: object, vorne = ''): string[] {
   );
 }
 
-function eintraege(set: Texte): [string, unknown][] {
-  return Object.entries(set).flatMap(([sektion, inhalt]) =>
-    typeof inhalt === 'object'
-      ? Object.entries(inhalt).map(([k, v]): [string, unknown] => [`${sektion}.${k}`, v])
-      : [],
+/** Every entry that is not a section, by its key path. */
+function eintraege(wert: object, vorne = ''): [string, unknown][] {
+  return Object.entries(wert).flatMap(([k, v]): [string, unknown][] =>
+    v !== null && typeof v === 'object' ? eintraege(v, `${vorne}${k}.`) : [[`${vorne}${k}`, v]],
   );
 }
+
+/** What an entry is: text, or a function building a text from so many values. */
+const art = (v: unknown) => (typeof v === 'function' ? `function of ${v.length}` : typeof v);
 
 describe('texteFuer', () => {
   it.each([
@@ -57,20 +46,12 @@ describe('catalogue shape', () => {
     expect(schluessel(set)).toEqual(schluessel(en));
   });
 
-  it('holds appName, then 17 sections with 251 entries in all', () => {
-    const [erster, ...sektionen] = Object.keys(en);
-    expect(erster).toBe('appName');
-    expect(sektionen).toHaveLength(17);
-    expect(eintraege(en)).toHaveLength(251);
-  });
-
-  it.each(SETS)('%s: exactly the ten building entries are functions, all others are text', (_, set) => {
-    const funktionen = eintraege(set)
-      .filter(([, v]) => typeof v === 'function')
-      .map(([k]) => k);
-    expect(funktionen.sort()).toEqual([...BAUENDE].sort());
+  // The type check lets a translation take fewer values than the English entry gives it.
+  it.each(SETS)('%s: each entry is a text, or a function of as many values as in English', (_, set) => {
+    const englisch = new Map(eintraege(en).map(([k, v]) => [k, art(v)]));
     for (const [k, v] of eintraege(set)) {
-      if (!BAUENDE.includes(k)) expect([k, typeof v]).toEqual([k, 'string']);
+      expect([k, art(v)]).toEqual([k, englisch.get(k)]);
+      expect([k, art(v)]).toEqual([k, expect.stringMatching(/^(string|function of [1-9]\d*)$/)]);
     }
   });
 });

@@ -3,53 +3,70 @@ import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import { datumText } from './zeit';
+import {
+  AKTION,
+  EIGENE_GRUPPE,
+  EINSTELLUNGEN,
+  GALERIE_FOTO,
+  GESAMTZAHLEN,
+  GRUPPEN_RANG_ZEILE,
+  KAMPAGNE,
+  KAMPAGNEN_BESTENLISTE,
+  KAMPAGNEN_RANG_ZEILE,
+  LAENDER_RANG_ZEILE,
+  LAND,
+  LOGIN_ANTWORT,
+  MEINE_TEAMS,
+  PRAEMIEN,
+  TEAM,
+  TEAM_RANG_ZEILE,
+  WU_ADRESSE,
+  liste,
+  type Art,
+  type SatzArt,
+} from '../lib/wire';
 import { anfrage, anmelden, testServer, type TestServer } from './testhilfe';
 
-// Field kinds: "?" allows null or absence.
-type Art = 'number' | 'string' | 'boolean' | 'array' | 'object' | 'number?' | 'string?';
-type Form = Record<string, Art>;
-
-function formPruefen(wert: unknown, form: Form, wo: string): void {
-  assert.ok(wert && typeof wert === 'object' && !Array.isArray(wert), `${wo}: not an object`);
-  const o = wert as Record<string, unknown>;
-  for (const [feld, art] of Object.entries(form)) {
-    const v = o[feld];
-    const optional = art.endsWith('?');
-    if (optional && (v === null || v === undefined)) continue;
-    const typ = art.replace('?', '');
-    const ist = Array.isArray(v) ? 'array' : v === null ? 'null' : typeof v;
-    assert.equal(ist, typ, `${wo}.${feld} should be ${art}, is ${ist}`);
+/** Where an answer departs from its description: a field of another kind, or one missing or null. */
+function abweichungen(wert: unknown, art: Art, wo: string): string[] {
+  const ist = Array.isArray(wert) ? 'array' : wert === null ? 'null' : typeof wert;
+  if (typeof art === 'string') {
+    const soll = art === 'true' ? 'boolean' : art;
+    if (ist !== soll) return [`${wo} should be ${art}, is ${ist}`];
+    return art === 'true' && wert !== true ? [`${wo} should be true`] : [];
+  }
+  switch (art.art) {
+    case 'optional':
+      return wert === null || wert === undefined ? [] : abweichungen(wert, art.von, wo);
+    case 'fehlbar':
+      return wert === undefined ? [] : abweichungen(wert, art.von, wo);
+    case 'nullbar':
+      return wert === null ? [] : abweichungen(wert, art.von, wo);
+    case 'liste':
+      if (!Array.isArray(wert)) return [`${wo} should be a list, is ${ist}`];
+      return wert.flatMap((x, i) => abweichungen(x, art.von, `${wo}[${i}]`));
+    case 'satz':
+      if (ist !== 'object') return [`${wo} should be a record, is ${ist}`];
+      return Object.entries(art.felder).flatMap(([feld, a]) =>
+        abweichungen((wert as Record<string, unknown>)[feld], a, `${wo}.${feld}`),
+      );
   }
 }
 
-const KAMPAGNE: Form = {
-  id: 'number',
-  name: 'string',
-  symbol: 'string?',
-  start_datum: 'string',
-  end_datum: 'string',
-  beschreibung_de: 'string?',
-  beschreibung_en: 'string?',
-  beschreibung_fr: 'string?',
-  land: 'string',
-  praemien_aktiv: 'boolean',
-};
-const AKTION: Form = {
-  id: 'number',
-  datum: 'string',
-  gruppe_alias: 'string',
-  text: 'string?',
-  personen_anzahl: 'number',
-  dauer_minuten: 'number',
-  saecke: 'number?',
-  foto_urls: 'array',
-  kampagne_id: 'number',
-  kampagne_name: 'string?',
-  land: 'string?',
-  land_name: 'string?',
-  flagge: 'string?',
-};
-const RANG: Form = { rang: 'number', wert: 'number', aktionen: 'number' };
+function formPruefen(wert: unknown, art: Art, wo: string): void {
+  assert.deepEqual(abweichungen(wert, art, wo), []);
+}
+
+/** The record with its optional fields (but those named) required, for answers that send them all. */
+function vollstaendig(s: SatzArt, ...ausser: string[]): SatzArt {
+  const felder = Object.entries(s.felder).map(([feld, a]) => [
+    feld,
+    typeof a !== 'string' && (a.art === 'optional' || a.art === 'fehlbar') && !ausser.includes(feld)
+      ? a.von
+      : a,
+  ]);
+  return { art: 'satz', felder: Object.fromEntries(felder) };
+}
 
 let s: TestServer;
 let kampagnen: { id: number; start_datum: string; end_datum: string; praemien_aktiv: boolean }[];
@@ -63,13 +80,7 @@ before(async () => {
 after(() => s.schliessen());
 
 describe('public operations answer with their records', () => {
-  const faelle: {
-    op: string;
-    url: () => string;
-    liste: boolean;
-    form: Form;
-    mehr?: (x: Record<string, unknown>) => void;
-  }[] = [
+  const faelle: { op: string; url: () => string; liste: boolean; form: SatzArt }[] = [
     { op: 'kampagnen', url: () => '/api/kampagnen', liste: true, form: KAMPAGNE },
     { op: 'kampagne', url: () => `/api/kampagnen/${kampagnen[0].id}`, liste: false, form: KAMPAGNE },
     { op: 'feed', url: () => `/api/kampagnen/${kampagnen[0].id}/feed`, liste: true, form: AKTION },
@@ -78,98 +89,40 @@ describe('public operations answer with their records', () => {
       op: 'bestenliste',
       url: () => `/api/kampagnen/${kampagnen[0].id}/bestenliste`,
       liste: false,
-      form: { teams: 'array', gruppen: 'array' },
+      form: KAMPAGNEN_BESTENLISTE,
     },
     {
+      // A campaign with a pool sends every field; only the announcement date may be empty.
       op: 'praemien',
       url: () => `/api/kampagnen/${kampagnen.find((k) => k.praemien_aktiv)!.id}/praemien`,
       liste: false,
-      form: {
-        aktiv: 'boolean',
-        status: 'string',
-        bekanntgabe_am: 'string?',
-        waehrung: 'string',
-        pool_cent: 'number',
-        schwelle: 'number',
-        leiter_prozent: 'number',
-        teams: 'array',
-      },
+      form: vollstaendig(PRAEMIEN, 'bekanntgabe_am'),
     },
-    {
-      op: 'bestenlisteGesamt',
-      url: () => '/api/bestenliste/gesamt',
-      liste: false,
-      form: {
-        aktionen: 'number',
-        personen: 'number',
-        dauer_minuten: 'number',
-        wert: 'number',
-        kampagnen: 'number',
-      },
-    },
+    { op: 'bestenlisteGesamt', url: () => '/api/bestenliste/gesamt', liste: false, form: GESAMTZAHLEN },
     {
       op: 'bestenlisteKampagnen',
       url: () => '/api/bestenliste/kampagnen',
       liste: true,
-      form: {
-        ...RANG,
-        kampagne_id: 'number',
-        name: 'string',
-        symbol: 'string?',
-        land: 'string?',
-        teams: 'number',
-      },
+      form: KAMPAGNEN_RANG_ZEILE,
     },
     {
       op: 'bestenlisteLaender',
       url: () => '/api/bestenliste/laender',
       liste: true,
-      form: { ...RANG, land: 'string', name: 'string', flagge: 'string?', gruppen: 'number' },
+      form: LAENDER_RANG_ZEILE,
     },
-    {
-      op: 'bestenlisteTeams',
-      url: () => '/api/bestenliste/teams',
-      liste: true,
-      form: { ...RANG, team: 'string', gruppe: 'string' },
-    },
+    { op: 'bestenlisteTeams', url: () => '/api/bestenliste/teams', liste: true, form: TEAM_RANG_ZEILE },
     {
       op: 'bestenlisteGruppen',
       url: () => '/api/bestenliste/gruppen',
       liste: true,
-      form: { ...RANG, gruppe: 'string', teams: 'number' },
+      form: GRUPPEN_RANG_ZEILE,
     },
-    {
-      op: 'team',
-      url: () => `/api/teams/${teamId}`,
-      liste: false,
-      form: {
-        alias: 'string',
-        land: 'string',
-        kampagne_id: 'number',
-        kampagne_name: 'string',
-        rang_kampagne: 'number?',
-        wert: 'number',
-        dauer_minuten: 'number',
-        aktionen_anzahl: 'number',
-        personen: 'number',
-        saecke: 'number',
-        aktionen: 'array',
-      },
-      mehr: (t) => (t.aktionen as unknown[]).forEach((a, i) => formPruefen(a, AKTION, `aktionen[${i}]`)),
-    },
-    {
-      op: 'galerie',
-      url: () => '/api/galerie',
-      liste: true,
-      form: { url: 'string', gruppe_alias: 'string' },
-    },
-    { op: 'einstellungen', url: () => '/api/einstellungen', liste: false, form: { bildquellen: 'string' } },
-    {
-      op: 'laender',
-      url: () => '/api/laender?nur_aktive=true',
-      liste: true,
-      form: { code: 'string', name: 'string', flagge: 'string?' },
-    },
+    { op: 'team', url: () => `/api/teams/${teamId}`, liste: false, form: TEAM },
+    { op: 'galerie', url: () => '/api/galerie', liste: true, form: GALERIE_FOTO },
+    // The server always sends the credits, empty when none are set.
+    { op: 'einstellungen', url: () => '/api/einstellungen', liste: false, form: vollstaendig(EINSTELLUNGEN) },
+    { op: 'laender', url: () => '/api/laender?nur_aktive=true', liste: true, form: LAND },
   ];
 
   for (const f of faelle) {
@@ -180,11 +133,8 @@ describe('public operations answer with their records', () => {
       const daten = r.json();
       if (f.liste) {
         assert.ok(Array.isArray(daten) && daten.length > 0, `${f.op}: empty or not a list`);
-        daten.forEach((x: unknown, i: number) => formPruefen(x, f.form, `${f.op}[${i}]`));
-      } else {
-        formPruefen(daten, f.form, f.op);
-        f.mehr?.(daten);
       }
+      formPruefen(daten, f.liste ? liste(f.form) : f.form, f.op);
     });
   }
 });
@@ -229,13 +179,7 @@ describe('authorised operations answer with their records', () => {
       url: '/api/meine-gruppen',
       pruefen: (x) => {
         const gruppen = x as Record<string, unknown>[];
-        gruppen.forEach((g, i) =>
-          formPruefen(
-            g,
-            { gruppe_id: 'number', alias: 'string', kampagne_name: 'string', pflicht_fotos: 'number?' },
-            `[${i}]`,
-          ),
-        );
+        formPruefen(gruppen, liste(EIGENE_GRUPPE), 'meineGruppen');
         assert.deepEqual(gruppen.map((g) => g.pflicht_fotos ?? null).sort(), [3, null]);
       },
     },
@@ -245,29 +189,8 @@ describe('authorised operations answer with their records', () => {
       passwort: 'team-demo-2026',
       url: '/api/meine-teams',
       pruefen: (x) => {
-        formPruefen(
-          x,
-          { schwelle: 'number', summe_ungebunden: 'number', buendeln_moeglich: 'boolean', teams: 'array' },
-          'meineTeams',
-        );
+        formPruefen(x, MEINE_TEAMS, 'meineTeams');
         const teams = (x as { teams: Record<string, unknown>[] }).teams;
-        teams.forEach((t, i) =>
-          formPruefen(
-            t,
-            {
-              team_id: 'number',
-              alias: 'string?',
-              bezeichnung: 'string',
-              land: 'string',
-              wert: 'number',
-              gebunden: 'boolean',
-              gruppe_alias: 'string?',
-              status: 'string',
-              aktionen: 'number',
-            },
-            `teams[${i}]`,
-          ),
-        );
         assert.ok(teams.length >= 3);
         assert.ok(
           teams.some((t) => t.status === 'gesperrt'),
@@ -288,12 +211,7 @@ describe('authorised operations answer with their records', () => {
       email: 'leiter@okvara.example',
       passwort: 'leiter-demo-2026',
       url: '/api/mein-konto/wu',
-      pruefen: (x) =>
-        formPruefen(
-          x,
-          { empfaenger: 'string?', telefon: 'string?', stadt: 'string?', land: 'string?' },
-          'wu',
-        ),
+      pruefen: (x) => formPruefen(x, WU_ADRESSE, 'wu'),
     },
   ];
   for (const f of faelle) {
@@ -315,6 +233,7 @@ describe('authorised operations answer with their records', () => {
     ];
     for (const [email, passwort, rolle] of konten) {
       const a = await anmelden(s.app, email, passwort);
+      formPruefen(a, LOGIN_ANTWORT, 'login');
       assert.equal(a.user.rolle, rolle);
       assert.equal(typeof a.access_token, 'string');
       assert.notEqual(a.access_token, a.refresh_token);

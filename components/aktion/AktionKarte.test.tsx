@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Aktion } from '../../lib/api';
+import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from './AktionKarte';
 import { feedLabels } from './FeedLabels';
@@ -8,13 +9,7 @@ import { feedLabels } from './FeedLabels';
 const { karte } = feedLabels(texteFuer('en').feed);
 
 const aktion = (teil: Partial<AktionMitAnzeige> = {}): AktionMitAnzeige => ({
-  id: 1,
-  datum: '2024-01-15',
-  gruppe_alias: 'River Rangers',
-  personen_anzahl: 4,
-  dauer_minuten: 90,
-  foto_urls: [],
-  kampagne_id: 3,
+  ...aktionBauen(1, { gruppe_alias: 'River Rangers', personen_anzahl: 4, dauer_minuten: 90, kampagne_id: 3 }),
   ...teil,
 });
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { feedLabels } from './FeedLabels';
@@ -8,13 +9,7 @@ import { FotoLightbox } from './FotoLightbox';
 const { lightbox: labels } = feedLabels(texteFuer('en').feed);
 
 const aktion = (id: number, foto_urls: string[], teil: Partial<AktionMitAnzeige> = {}): AktionMitAnzeige => ({
-  id,
-  datum: '2024-01-15',
-  gruppe_alias: 'River Rangers',
-  personen_anzahl: 3,
-  dauer_minuten: 90,
-  foto_urls,
-  kampagne_id: 1,
+  ...aktionBauen(id, { gruppe_alias: 'River Rangers', personen_anzahl: 3, dauer_minuten: 90, foto_urls }),
   ...teil,
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
@@ -32,7 +33,7 @@ async function oeffne(
   rolle = 'leiter',
 ) {
   const server = fakeServer({
-    'GET /api/auth/me': { body: { name: 'Lea', email: 'lea@x.org', rolle } },
+    'GET /api/auth/me': { body: benutzer({ rolle }) },
     'GET /api/meine-gruppen': { body: [MOEWEN] },
     'POST /api/meldungen': { body: { id: 41 } },
     'POST /api/meldungen/41/fotos': { body: {} },

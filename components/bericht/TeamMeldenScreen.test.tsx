@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import TeamMeldenRoute from '../../routes/team-melden';
+import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
@@ -32,7 +33,7 @@ type Route = Antwort | ((a: never, n: number) => Antwort | Promise<Antwort>);
 
 async function oeffne(url = '/team-melden?teamId=8', routen: Record<string, Route> = {}) {
   const server = fakeServer({
-    'GET /api/auth/me': { body: { name: 'Team Nord', email: 'nord@x.org', rolle: 'team' } },
+    'GET /api/auth/me': { body: benutzer({ name: 'Team Nord', email: 'nord@x.org', rolle: 'team' }) },
     [ANLEGEN]: { body: { id: 77 } },
     [FOTOS]: { body: {} },
     'POST /api/meine-teams/meldungen/77/bestaetigen': { body: {} },

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Tabs } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import type { GruppenRangZeile, Kampagne, KampagnenRangZeile, Praemien, TeamRangZeile } from '../../lib/api';
+import type { GruppenRangZeile, KampagnenRangZeile, TeamRangZeile } from '../../lib/api';
 import { useSprache } from '../../lib/sprache';
+import { kampagne, praemien, praemienAnteil } from '../../lib/testing/daten';
 import { fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
@@ -13,15 +14,15 @@ import { theme } from '../theme';
 
 const t = texteFuer('en');
 
-const kampagne = (id: number, name: string): Kampagne => ({
-  id,
-  name,
-  start_datum: '2030-01-01',
-  end_datum: '2030-12-31',
-  land: 'benin',
-  praemien_aktiv: true,
-});
-const KAMPAGNEN = [kampagne(3, 'Clean Coast'), kampagne(7, 'River Run')];
+const imJahr2030 = (id: number, name: string) =>
+  kampagne(id, {
+    name,
+    start_datum: '2030-01-01',
+    end_datum: '2030-12-31',
+    land: 'benin',
+    praemien_aktiv: true,
+  });
+const KAMPAGNEN = [imJahr2030(3, 'Clean Coast'), imJahr2030(7, 'River Run')];
 
 const team = (rang: number, name: string, wert: number): TeamRangZeile => ({
   rang,
@@ -51,25 +52,13 @@ const KAMPAGNEN_RANG: KampagnenRangZeile[] = [
   },
 ];
 
-const bonus = (alias: string): Praemien => ({
-  aktiv: true,
-  status: 'live',
-  waehrung: 'EUR',
-  pool_cent: 50000,
-  schwelle: 100,
-  leiter_prozent: 10,
-  teams: [
-    {
-      gruppe_id: 1,
-      rang: 1,
-      gruppe_alias: alias,
-      wert: 200,
-      qualifiziert: true,
-      anteil_cent: 50000,
-      leiter_cent: 5000,
-    },
-  ],
-});
+const bonus = (alias: string) =>
+  praemien({
+    pool_cent: 50000,
+    schwelle: 100,
+    leiter_prozent: 10,
+    teams: [praemienAnteil({ gruppe_alias: alias, wert: 200, anteil_cent: 50000, leiter_cent: 5000 })],
+  });
 
 function server(anders: Record<string, Antwort> = {}) {
   return fakeServer({

@@ -1,32 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { Praemien, PraemienAnteil } from '../../lib/api';
+import type { Praemien } from '../../lib/api';
+import { praemienAnteil as gruppe, praemien as pool } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
 import { PraemienAnsicht } from './PraemienAnsicht';
 
 const OHNE_DATUM = 'The campaign is still running — results will be announced at the end.';
-
-const gruppe = (teil: Partial<PraemienAnteil>): PraemienAnteil => ({
-  gruppe_id: 1,
-  rang: 1,
-  gruppe_alias: 'Nordlichter',
-  wert: 1500,
-  qualifiziert: true,
-  anteil_cent: 60000,
-  leiter_cent: 12000,
-  ...teil,
-});
-
-const pool = (teil: Partial<Praemien> = {}): Praemien => ({
-  aktiv: true,
-  status: 'live',
-  waehrung: 'EUR',
-  pool_cent: 100000,
-  schwelle: 1000,
-  leiter_prozent: 20,
-  teams: [gruppe({})],
-  ...teil,
-});
 
 function zeigeAnsicht(praemien: Praemien, sprache = 'en') {
   return render(<PraemienAnsicht praemien={praemien} sprache={sprache} t={texteFuer(sprache)} />);

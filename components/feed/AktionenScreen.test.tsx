@@ -1,24 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Aktion } from '../../lib/api';
+import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeige } from '../../lib/testing/render';
 import { AktionenScreen } from './AktionenScreen';
 
-const aktion = (id: number, teil: Partial<Aktion> = {}): Aktion => ({
-  id,
-  datum: '2024-01-15',
-  gruppe_alias: `Group ${id}`,
-  personen_anzahl: 2,
-  dauer_minuten: 30,
-  foto_urls: [],
-  kampagne_id: 1,
-  kampagne_name: 'Clean Accra',
-  land_name: 'Atlantis',
-  land: 'atlantis',
-  flagge: '',
-  ...teil,
-});
+const aktion = (id: number, teil: Partial<Aktion> = {}) =>
+  aktionBauen(id, {
+    personen_anzahl: 2,
+    kampagne_name: 'Clean Accra',
+    land_name: 'Atlantis',
+    land: 'atlantis',
+    flagge: '',
+    ...teil,
+  });
 
 describe('AktionenScreen', () => {
   it('shows the placeholder, then the error with retry, then the placeholder again and the list', async () => {

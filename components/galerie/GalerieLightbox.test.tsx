@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { GalerieFoto } from '../../lib/api';
+import { galerieListe as fotos } from '../../lib/testing/daten';
 import { GalerieLightbox } from './GalerieLightbox';
 
 const LABELS = { schliessen: 'Close', zurueck: 'Previous', weiter: 'Next', fotoAlt: 'Photo' };
-const fotos = (n: number): GalerieFoto[] =>
-  Array.from({ length: n }, (_, i) => ({ url: `/uploads/f${i}.jpg`, gruppe_alias: `Gruppe ${i}` }));
 
 /** Holds the open index as the gallery screen does. */
 function Halter({ liste, start, onClose }: { liste: GalerieFoto[]; start: number; onClose?: () => void }) {

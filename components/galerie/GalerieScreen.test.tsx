@@ -2,15 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { GalerieFoto } from '../../lib/api';
+import { galerieListe as fotos } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeige } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { GalerieScreen } from './GalerieScreen';
 
 const t = texteFuer('en');
-const fotos = (n: number): GalerieFoto[] =>
-  Array.from({ length: n }, (_, i) => ({ url: `/uploads/f${i}.jpg`, gruppe_alias: `Gruppe ${i}` }));
 
 const rasterKacheln = () => screen.queryAllByTestId('galerie-kachel');
 const bandDa = () => !!(screen.queryByTestId('laufband-bewegt') ?? screen.queryByTestId('laufband-still'));

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
-import type { GalerieFoto } from '../../lib/api';
+import { galerieListe as fotos } from '../../lib/testing/daten';
 import { LaufBand } from './LaufBand';
-
-const fotos = (n: number): GalerieFoto[] =>
-  Array.from({ length: n }, (_, i) => ({ url: `/uploads/f${i}.jpg`, gruppe_alias: `Gruppe ${i}` }));
 
 type Melder = (an: boolean) => void;
 let melder: Melder | undefined;

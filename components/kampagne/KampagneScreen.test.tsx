@@ -3,35 +3,33 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { Aktion, Kampagne, Land } from '../../lib/api';
+import { aktion as aktionBauen, kampagne as kampagneBauen } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import KampagneRoute from '../../routes/kampagne/[id]';
 
-const kampagne = (teil: Partial<Kampagne> = {}): Kampagne => ({
-  id: 7,
-  name: 'Clean Accra',
-  symbol: '🌊',
-  start_datum: '2024-03-01',
-  end_datum: '2024-06-30',
-  land: 'ghana',
-  praemien_aktiv: true,
-  beschreibung_en: 'Beaches and markets',
-  ...teil,
-});
+const kampagne = (teil: Partial<Kampagne> = {}) =>
+  kampagneBauen(7, {
+    name: 'Clean Accra',
+    symbol: '🌊',
+    start_datum: '2024-03-01',
+    end_datum: '2024-06-30',
+    praemien_aktiv: true,
+    beschreibung_en: 'Beaches and markets',
+    ...teil,
+  });
 
-const aktion = (id: number, teil: Partial<Aktion> = {}): Aktion => ({
-  id,
-  datum: '2024-03-15',
-  gruppe_alias: `Group ${id}`,
-  personen_anzahl: 600,
-  dauer_minuten: 90,
-  saecke: 3,
-  foto_urls: [],
-  kampagne_id: 7,
-  land_name: 'Ghana',
-  kampagne_name: 'Clean Accra',
-  ...teil,
-});
+const aktion = (id: number, teil: Partial<Aktion> = {}) =>
+  aktionBauen(id, {
+    datum: '2024-03-15',
+    personen_anzahl: 600,
+    dauer_minuten: 90,
+    saecke: 3,
+    kampagne_id: 7,
+    land_name: 'Ghana',
+    kampagne_name: 'Clean Accra',
+    ...teil,
+  });
 
 const LAENDER: Land[] = [{ code: 'ghana', name: 'Republic of Ghana', flagge: '🇬🇭' }];
 

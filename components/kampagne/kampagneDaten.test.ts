@@ -1,16 +1,9 @@
 import type { Aktion, Kampagne } from '../../lib/api';
+import { aktion } from '../../lib/testing/daten';
 import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
 
-const aktion = (teil: Partial<Aktion>): Aktion => ({
-  id: 1,
-  datum: '2024-05-01',
-  gruppe_alias: 'G',
-  personen_anzahl: 0,
-  dauer_minuten: 0,
-  foto_urls: [],
-  kampagne_id: 7,
-  ...teil,
-});
+const ohneZahlen = (teil: Partial<Aktion>) =>
+  aktion(1, { personen_anzahl: 0, dauer_minuten: 0, kampagne_id: 7, ...teil });
 
 describe('kampagnenKennzahlen', () => {
   it.each<[string, Partial<Aktion>[], ReturnType<typeof kampagnenKennzahlen>]>([
@@ -29,7 +22,7 @@ describe('kampagnenKennzahlen', () => {
       { aktionen: 2, personen: 7, stunden: 2, saecke: 0 },
     ],
   ])('%s', (_fall, teile, erwartet) => {
-    expect(kampagnenKennzahlen(teile.map(aktion))).toEqual(erwartet);
+    expect(kampagnenKennzahlen(teile.map(ohneZahlen))).toEqual(erwartet);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
@@ -11,7 +12,7 @@ const ANTWORT_OK: Antwort = {
   body: {
     access_token: 'neu',
     refresh_token: 'erneuern',
-    user: { name: 'Lea', email: 'lea@x.org', rolle: 'leiter' },
+    user: benutzer(),
   },
 };
 

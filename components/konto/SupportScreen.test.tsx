@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from '../../lib/session';
+import { benutzer } from '../../lib/testing/daten';
 import { fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { SupportScreen } from './SupportScreen';
 
 const t = texteFuer('en');
-const ICH = { name: 'Lea', email: 'lea@x.org', rolle: 'leiter' };
+const ICH = benutzer();
 
 async function oeffne({
   support = { status: 201, body: { ok: true } },

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import type { EigenesTeam, MeineTeams } from '../../lib/api';
 import { useAuth } from '../../lib/session';
+import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort, type Aufruf } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
@@ -17,7 +18,7 @@ jest.mock('expo-localization', () => ({
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 const t = texteFuer('en');
-const ME: Antwort = { body: { name: 'Team Adler', email: 'adler@x.org', rolle: 'team' } };
+const ME: Antwort = { body: benutzer({ name: 'Team Adler', email: 'adler@x.org', rolle: 'team' }) };
 
 const eigenes = (teil: Partial<EigenesTeam>): EigenesTeam => ({
   team_id: 12,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Aktion, GalerieFoto, Kampagne, LaenderRangZeile } from '../../lib/api';
+import type { GalerieFoto, LaenderRangZeile } from '../../lib/api';
+import { aktion, kampagne } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { StartScreen } from './StartScreen';
@@ -10,27 +11,6 @@ import { StartScreen } from './StartScreen';
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }],
 }));
-
-const kampagne = (id: number, teil: Partial<Kampagne> = {}): Kampagne => ({
-  id,
-  name: `Campaign ${id}`,
-  start_datum: '2024-01-01',
-  end_datum: '2024-12-31',
-  land: 'ghana',
-  praemien_aktiv: false,
-  ...teil,
-});
-
-const aktion = (id: number, teil: Partial<Aktion> = {}): Aktion => ({
-  id,
-  datum: '2024-01-15',
-  gruppe_alias: `Group ${id}`,
-  personen_anzahl: 1,
-  dauer_minuten: 30,
-  foto_urls: [],
-  kampagne_id: 1,
-  ...teil,
-});
 
 const land: LaenderRangZeile = { rang: 1, land: 'ghana', name: 'Ghana', wert: 10, aktionen: 7, gruppen: 2 };
 const foto = (i: number): GalerieFoto => ({ url: `/g/${i}.jpg`, gruppe_alias: `Group ${i}` });

@@ -1,4 +1,5 @@
-import type { Aktion, GalerieFoto, Kampagne } from '../../lib/api';
+import type { GalerieFoto, Kampagne } from '../../lib/api';
+import { aktion, kampagne } from '../../lib/testing/daten';
 import {
   beschreibung,
   galerieAuswahl,
@@ -8,27 +9,6 @@ import {
   neuesteAktionen,
   startKennzahlen,
 } from './startDaten';
-
-const aktion = (id: number, teil: Partial<Aktion> = {}): Aktion => ({
-  id,
-  datum: '2024-05-01',
-  gruppe_alias: `G${id}`,
-  personen_anzahl: 1,
-  dauer_minuten: 30,
-  foto_urls: [],
-  kampagne_id: 1,
-  ...teil,
-});
-
-const kampagne = (id: number, teil: Partial<Kampagne> = {}): Kampagne => ({
-  id,
-  name: `K${id}`,
-  start_datum: '2024-01-01',
-  end_datum: '2024-12-31',
-  land: 'ghana',
-  praemien_aktiv: false,
-  ...teil,
-});
 
 describe('startKennzahlen', () => {
   it.each([

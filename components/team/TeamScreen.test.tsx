@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { Aktion, Team } from '../../lib/api';
+import type { Team } from '../../lib/api';
+import { aktion } from '../../lib/testing/daten';
 import { fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
@@ -10,16 +11,16 @@ import TeamRoute from '../../routes/team/[id]';
 
 const t = texteFuer('en');
 
-const aktion = (id: number, foto_urls: string[]): Aktion => ({
-  id,
-  datum: '2030-03-02',
-  gruppe_alias: 'Adler',
-  text: `Bericht ${id}`,
-  personen_anzahl: 4,
-  dauer_minuten: 75,
-  foto_urls,
-  kampagne_id: 5,
-});
+const aktionDesTeams = (id: number, foto_urls: string[]) =>
+  aktion(id, {
+    datum: '2030-03-02',
+    gruppe_alias: 'Adler',
+    text: `Bericht ${id}`,
+    personen_anzahl: 4,
+    dauer_minuten: 75,
+    foto_urls,
+    kampagne_id: 5,
+  });
 
 const TEAM: Team = {
   alias: 'Adler',
@@ -32,7 +33,7 @@ const TEAM: Team = {
   aktionen_anzahl: 2,
   personen: 11,
   saecke: 7,
-  aktionen: [aktion(1, ['/fotos/1.jpg', '/fotos/2.jpg']), aktion(2, [])],
+  aktionen: [aktionDesTeams(1, ['/fotos/1.jpg', '/fotos/2.jpg']), aktionDesTeams(2, [])],
 };
 
 const TOGO: Antwort = { body: [{ code: 'togo', name: 'Togo', flagge: '🇹🇬' }] };
