@@ -9,7 +9,8 @@ import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startVorladen } from '../components/start/StartScreen';
@@ -73,15 +74,43 @@ export default function RootLayout() {
   });
 
   // Fonts that cannot be loaded fall back to the platform's own instead of keeping the splash up.
-  if (!schriftenGeladen && !schriftFehler) return null;
+  const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
+  // The phone's splash screen covers the wait; there nothing is drawn before the fonts are in.
+  if (!schriftenBereit && Platform.OS !== 'web') return null;
 
+  const app = (
+    <SpracheProvider>
+      <AuthProvider>
+        <ThemedStack />
+      </AuthProvider>
+    </SpracheProvider>
+  );
   return (
     <SafeAreaProvider>
-      <SpracheProvider>
-        <AuthProvider>
-          <ThemedStack />
-        </AuthProvider>
-      </SpracheProvider>
+      {Platform.OS === 'web' ? <SchriftSchleier bereit={schriftenBereit}>{app}</SchriftSchleier> : app}
     </SafeAreaProvider>
   );
 }
+
+/**
+ * On the web the screens are built while the fonts load, so that the session, the route and the
+ * first screen's data are ready when they are in; until then the page stays empty, as before, and
+ * hidden from screen readers too.
+ */
+function SchriftSchleier({ bereit, children }: { bereit: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[styles.schleier, !bereit && styles.verborgen]}
+      importantForAccessibility={bereit ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!bereit}
+      pointerEvents={bereit ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  schleier: { flex: 1 },
+  verborgen: { opacity: 0 },
+});

@@ -36,18 +36,24 @@ const SCHRIFT_TYP: Record<string, string> = {
 
 /**
  * The first screen waits for its fonts; without a hint the browser finds them only once the bundle
- * has run. Preload links let them load beside the bundle. Runs again harmlessly: old hints go first.
+ * has run. Preload links let them load beside the bundle, which goes first: a deferred script at the
+ * end of the page would otherwise get a lower priority than the fonts, and nothing can be drawn
+ * before it has run. Runs again harmlessly: old hints go first.
  */
-export function schriftenVorladen(dist: string, schriften: readonly string[]): void {
+export function vorladen(dist: string, schriften: readonly string[]): void {
   const datei = path.join(dist, 'index.html');
-  const html = readFileSync(datei, 'utf8').replace(/\s*<link rel="preload" as="font"[^>]*>/g, '');
-  const links = schriften
-    .map((s) => {
+  const html = readFileSync(datei, 'utf8').replace(/\s*<link rel="preload"[^>]*>/g, '');
+  const skripte = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map(
+    (m) => `<link rel="preload" as="script" href="${m[1]}" fetchpriority="high">`,
+  );
+  const links = [
+    ...skripte,
+    ...schriften.map((s) => {
       const typ = SCHRIFT_TYP[s.split('.').pop() ?? ''] ?? 'font/ttf';
       // Fonts are fetched in CORS mode, so the hint must be too or the browser loads them twice.
       return `<link rel="preload" as="font" type="${typ}" href="/${encodeURI(s)}" crossorigin>`;
-    })
-    .join('\n    ');
+    }),
+  ].join('\n    ');
   if (!links) return;
   writeFileSync(datei, html.replace(/<\/head>/i, `    ${links}\n  </head>`));
 }
@@ -79,6 +85,6 @@ export function vorkomprimieren(dist: string): { dateien: number; vorher: number
 /** The steps after `expo export --platform web`: font hints in index.html, then the compressed copies. */
 export function webNachbereiten(dist: string): void {
   if (!statSync(path.join(dist, 'index.html')).isFile()) throw new Error(`no index.html in ${dist}`);
-  schriftenVorladen(dist, ersteSchriften(dist));
+  vorladen(dist, ersteSchriften(dist));
   vorkomprimieren(dist);
 }

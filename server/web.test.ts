@@ -25,7 +25,7 @@ before(async () => {
   for (const [datei, inhalt] of [
     [
       'index.html',
-      `<!doctype html><html><head><title>Verdalis</title></head><body>${'<div></div>'.repeat(200)}</body></html>`,
+      `<!doctype html><html><head><title>Verdalis</title></head><body>${'<div></div>'.repeat(200)}<script src="/${BUNDLE}" defer></script></body></html>`,
     ],
     [BUNDLE, INHALT],
     [SCHRIFT, 'font '.repeat(400)],
@@ -53,12 +53,13 @@ describe('the build step after the export', () => {
     assert.equal(existsSync(path.join(dist, 'favicon.ico.br')), false);
   });
 
-  it('preloads the faces the screens use, once, even when run again', () => {
+  it('preloads the bundle first, then the faces the screens use, once, even when run again', () => {
     assert.deepEqual(ersteSchriften(dist), [SCHRIFT]);
     webNachbereiten(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-    const links = html.match(/<link rel="preload" as="font"[^>]*>/g) ?? [];
+    const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
     assert.deepEqual(links, [
+      `<link rel="preload" as="script" href="/${BUNDLE}" fetchpriority="high">`,
       `<link rel="preload" as="font" type="font/ttf" href="/${SCHRIFT}" crossorigin>`,
     ]);
     assert.ok(html.indexOf(links[0] ?? '?') < html.indexOf('</head>'));

@@ -36,7 +36,8 @@ export async function startZeit(
     const griff = await seite.waitForFunction(
       (z) => {
         const sichtbar = (e: Element | undefined) => {
-          if (!e) return false;
+          // The app builds its screens while the fonts load, hidden (and aria-hidden) until they are in.
+          if (!e || e.closest('[aria-hidden="true"]')) return false;
           const r = e.getBoundingClientRect();
           return r.width > 0 && r.height > 0;
         };
