@@ -80,9 +80,11 @@ export function fotoProjektSchreiben(): string {
     'metro.config.js': metroKonfig('foto', true),
     'app/index.tsx': `import { Text } from 'react-native';
 
-import { fotoVorbereiten } from '${bisWurzel}/components/foto/fotoVorbereiten';
+import { fotoVorbereiten, fotoVorbereitungBereiten } from '${bisWurzel}/components/foto/fotoVorbereiten';
 
 (globalThis as unknown as { fotoVorbereiten: typeof fotoVorbereiten }).fotoVorbereiten = fotoVorbereiten;
+// As the report form does when it opens.
+fotoVorbereitungBereiten();
 
 export default function Index() {
   return <Text>${FOTO_BEREIT}</Text>;

@@ -17,6 +17,7 @@ jest.mock('../foto/fotoQuellen', () => ({
 }));
 jest.mock('../foto/fotoVorbereiten', () => ({
   fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
+  fotoVorbereitungBereiten: () => undefined,
   vorbereitetLoeschen: jest.fn(),
 }));
 

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Karte, Knopf } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
+import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
 import { IconBild, IconKamera } from '../icons';
 import { FONTS, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
@@ -56,6 +58,8 @@ interface AktionsFotosProps {
 
 export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }: AktionsFotosProps) {
   const { t, sprache } = useTexte();
+  // The photos picked here are prepared when the report is sent.
+  useEffect(() => fotoVorbereitungBereiten(), []);
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>

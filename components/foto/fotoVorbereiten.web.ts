@@ -103,7 +103,16 @@ function workerHolen(): Worker | null {
     else a.reject(new Error(e.data.fehler ?? 'preparation failed'));
   };
   worker.onerror = () => workerBeenden(new Error('worker failed'));
+  ruheTimer = setTimeout(() => workerBeenden(), WORKER_RUHE_MS);
   return worker;
+}
+
+/**
+ * Starts the worker ahead of the first photo, while photos are still being picked: its start would
+ * otherwise add to the first preparation. An unused worker ends after a while of its own accord.
+ */
+export function fotoVorbereitungBereiten(): void {
+  workerHolen();
 }
 
 /** The JPEG made in the worker, or null when there is no worker to make it. */
