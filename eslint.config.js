@@ -26,6 +26,32 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly' } },
   },
   {
+    // Screens write text through components/Text, which applies the theme's roles and colours.
+    files: ['components/**/*.tsx', 'routes/**/*.tsx'],
+    ignores: [
+      'components/Text.tsx',
+      '**/*.web.tsx',
+      '**/*.native.tsx',
+      '**/*.ios.tsx',
+      '**/*.android.tsx',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from components/Text: it takes a text role and a theme colour.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // Tokens must never reach a log.
       'no-restricted-syntax': [

@@ -1,16 +1,39 @@
 // Dates in tests are formatted in one fixed zone; workers inherit it from here.
 process.env.TZ = 'UTC';
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const gemeinsam = {
   roots: ['<rootDir>/lib', '<rootDir>/components', '<rootDir>/routes'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   clearMocks: true,
   // content-disposition (under @fastify/static) ships only ES modules; the endpoint table's test starts
   // the reference server to read its routes.
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@sparticuz/.*|standard-navigation|content-disposition))',
+  ],
+};
+
+// Modules with a platform file (*.web.ts) or a branch on Platform.OS are tested in
+// *.plattform.test.* files, which run once per platform; everything else runs once, on iOS.
+const JE_PLATTFORM = ['**/*.plattform.test.ts', '**/*.plattform.test.tsx'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // Screen tests render whole trees; on a busy machine the 5 s default timed out healthy tests.
+  testTimeout: 20000,
+  projects: [
+    {
+      ...gemeinsam,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+    },
+    { ...gemeinsam, displayName: 'android', preset: 'jest-expo/android', testMatch: JE_PLATTFORM },
+    {
+      ...gemeinsam,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: JE_PLATTFORM,
+      setupFiles: [...gemeinsam.setupFiles, '<rootDir>/jest.setup.web.js'],
+    },
   ],
 };

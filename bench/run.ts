@@ -23,6 +23,7 @@ import {
   fotosMessen,
   lastMessen,
   lighthouseMessen,
+  missbrauchMessen,
   startMessen,
   versuchen,
   type Messergebnis,
@@ -33,7 +34,12 @@ import { bundleEnthaelt } from './messungen/bundle';
 const LAST_SEKUNDEN = ganzZahl(process.env.BENCH_LOAD_SECONDS, 'BENCH_LOAD_SECONDS', 10, 1, 60);
 const AKTIONEN = 10_000;
 const LIGHTHOUSE_LAEUFE = ganzZahl(process.env.BENCH_LIGHTHOUSE_REPS, 'BENCH_LIGHTHOUSE_REPS', 3, 1, 9);
-const MESSUNGEN: MessName[] = ['bundle', 'start', 'lighthouse', 'fotos', 'feed', 'last'];
+const MESSUNGEN: MessName[] = ['bundle', 'start', 'lighthouse', 'fotos', 'feed', 'last', 'missbrauch'];
+// Every attempt of the sign-in spray is to cost a hash, so the per-address limit is lifted for it.
+const OHNE_ADRESSGRENZE = {
+  LOGIN_LIMIT_PER_ADDRESS_PER_MINUTE: '1000000',
+  LOGIN_LIMIT_PER_MINUTE: '1000000',
+};
 
 function auswahl(wert: string | undefined): Set<MessName> {
   const namen = (wert ?? '')
@@ -77,13 +83,18 @@ async function main() {
     const fotoDist = path.join(tmp, 'foto');
     const fotoDir = path.join(tmp, 'fotos');
     const demoDb = path.join(tmp, 'demo.sqlite');
-    const server = (db: string): Promise<ReferenzServer> =>
+    const server = (
+      db: string,
+      env?: Record<string, string>,
+      eigeneFotos = fotoDir,
+    ): Promise<ReferenzServer> =>
       referenzServerStarten({
         port,
         dbPfad: db,
-        fotoDir,
+        fotoDir: eigeneFotos,
         distDir: appDist,
         logDatei: path.join(tmp, 'server.log'),
+        env,
       });
 
     melde(`building the app against ${apiUrl} …`);
@@ -145,6 +156,34 @@ async function main() {
       );
     }
     await demo.stoppen();
+
+    if (AN.has('missbrauch')) {
+      // A database and photo folder of its own: the uploads must not reach the data the feed grows from.
+      const db = path.join(tmp, 'missbrauch.sqlite');
+      const fotos = path.join(tmp, 'missbrauch-fotos');
+      melde('abuse: photo requests during a sign-in spray, memory during huge uploads …');
+      ergebnisse.push(
+        await versuchen('missbrauch', async () => {
+          // The first start seeds the demo data (drawing its photos takes memory the process keeps);
+          // the measured server starts on the seeded database.
+          await (await server(db, OHNE_ADRESSGRENZE, fotos)).stoppen();
+          const s = await server(db, OHNE_ADRESSGRENZE, fotos);
+          try {
+            return await missbrauchMessen(
+              s,
+              async () => {
+                await s.stoppen();
+                return server(db, { ...OHNE_ADRESSGRENZE, HASH_CONCURRENCY: '1000' }, fotos);
+              },
+              Math.min(LAST_SEKUNDEN, 5),
+              WIEDERHOLUNGEN,
+            );
+          } finally {
+            await s.stoppen();
+          }
+        }),
+      );
+    }
 
     if (AN.has('feed') || AN.has('last')) {
       const grossDb = path.join(tmp, 'gross.sqlite');

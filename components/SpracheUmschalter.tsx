@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
+import { Text } from './Text';
 import { gewaehltZustand } from './controls';
-import { FONTS, RADIUS, theme } from './theme';
+import { ABSTAND, RADIUS, theme } from './theme';
 
 const ANZEIGE: Record<Sprache, { name: string; flagge: string }> = {
   en: { name: 'English', flagge: '🇬🇧' },
@@ -31,8 +32,10 @@ export function SpracheUmschalter() {
               pressed && { opacity: 0.85 },
             ]}
           >
-            <Text style={[styles.name, gewaehlt ? styles.nameGewaehlt : styles.nameFrei]}>{name}</Text>
-            <Text style={styles.flagge} accessibilityElementsHidden importantForAccessibility="no">
+            <Text rolle={gewaehlt ? 'link' : 'betontKlein'} farbe={gewaehlt ? 'blattDark' : 'inkSoft'}>
+              {name}
+            </Text>
+            <Text rolle="symbol" accessibilityElementsHidden importantForAccessibility="no">
               {flagge}
             </Text>
           </Pressable>
@@ -43,20 +46,16 @@ export function SpracheUmschalter() {
 }
 
 const styles = StyleSheet.create({
-  zeile: { flexDirection: 'row', gap: 10 },
+  zeile: { flexDirection: 'row', gap: ABSTAND.sm },
   knopf: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
+    paddingVertical: ABSTAND.sm,
     borderWidth: 1.5,
     borderRadius: RADIUS.md,
-    gap: 4,
+    gap: ABSTAND.xxs,
   },
   knopfGewaehlt: { backgroundColor: theme.blattMist, borderColor: theme.blatt },
   knopfFrei: { backgroundColor: theme.weiss, borderColor: theme.sandDark },
-  name: { fontSize: 14 },
-  nameGewaehlt: { fontFamily: FONTS.bodySemi, color: theme.blattDark },
-  nameFrei: { fontFamily: FONTS.bodyMedium, color: theme.inkSoft },
-  flagge: { fontSize: 26 },
 });

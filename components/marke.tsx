@@ -2,15 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ColorValue } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
+import { GLOBUS, markenMasse } from './globus';
 import { theme } from './theme';
 
-/** Nearest whole unit, halves up. */
-export const runden = (x: number) => Math.floor(x + 0.5);
-
-/** Corner radius and globe size of the brand tile at a given size. */
-export function markenMasse(size: number) {
-  return { radius: runden(size * 0.33), globus: runden(size * 0.61) };
-}
+export { markenMasse, runden } from './globus';
 
 function Globus({ size, color }: { size: number; color: ColorValue }) {
   return (
@@ -20,15 +15,16 @@ function Globus({ size, color }: { size: number; color: ColorValue }) {
       viewBox="0 0 24 24"
       fill="none"
       stroke={color}
-      strokeWidth={1.7}
+      strokeWidth={GLOBUS.strichBreite}
       strokeLinecap="round"
       aria-hidden
     >
-      <Circle cx={12} cy={12} r={8.4} />
-      <Path d="M3.6 12h16.8" opacity={0.9} />
-      <Ellipse cx={12} cy={12} rx={3.9} ry={8.4} opacity={0.9} />
-      <Path d="M5.4 7c1.9 1.1 11.3 1.1 13.2 0" opacity={0.6} />
-      <Path d="M5.4 17c1.9-1.1 11.3-1.1 13.2 0" opacity={0.6} />
+      <Circle {...GLOBUS.umriss} />
+      <Path {...GLOBUS.aequator} />
+      <Ellipse {...GLOBUS.meridian} />
+      {GLOBUS.breitenkreise.map((k) => (
+        <Path key={k.d} {...k} />
+      ))}
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The named colours of the one light look; all opaque. */
 export const theme = {
@@ -41,6 +41,102 @@ export const FONTS = {
   bodyMedium: 'HankenGrotesk_500Medium',
   bodySemi: 'HankenGrotesk_600SemiBold',
   bodyBold: 'HankenGrotesk_700Bold',
+} as const;
+
+/**
+ * The text roles: face, size and, where the role sets lines apart, line height. Screens pick a role
+ * and never a face or size of their own; letter spacing, alignment and colour stay with the screen.
+ * Roles that name only a face are for emphasis inside a text, which keeps its size.
+ */
+export const TEXT_ROLLEN = {
+  // Fraunces: titles and figures.
+  betrag: { fontFamily: FONTS.displaySemi, fontSize: 34 },
+  hero: { fontFamily: FONTS.displaySemi, fontSize: 32, lineHeight: 38 },
+  profilTitel: { fontFamily: FONTS.displaySemi, fontSize: 30, lineHeight: 36 },
+  seitenTitel: { fontFamily: FONTS.displaySemi, fontSize: 28, lineHeight: 34 },
+  kennzahl: { fontFamily: FONTS.displaySemi, fontSize: 26 },
+  kennzahlKlein: { fontFamily: FONTS.displaySemi, fontSize: 24 },
+  ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22 },
+  kartenTitel: { fontFamily: FONTS.displaySemi, fontSize: 20 },
+  zwischenTitel: { fontFamily: FONTS.displaySemi, fontSize: 19 },
+  kopfTitel: { fontFamily: FONTS.displaySemi, fontSize: 18 },
+  abschnittTitel: { fontFamily: FONTS.displaySemi, fontSize: 17 },
+  anzeige: { fontFamily: FONTS.displaySemi },
+  // Hanken Grotesk regular: running text.
+  eingabe: { fontFamily: FONTS.body, fontSize: 16 },
+  text: { fontFamily: FONTS.body, fontSize: 15 },
+  absatz: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 21 },
+  textKlein: { fontFamily: FONTS.body, fontSize: 14 },
+  absatzKlein: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20 },
+  notiz: { fontFamily: FONTS.body, fontSize: 13 },
+  hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18 },
+  fein: { fontFamily: FONTS.body, fontSize: 12 },
+  winzig: { fontFamily: FONTS.body, fontSize: 10 },
+  // Medium: stressed text.
+  betontGross: { fontFamily: FONTS.bodyMedium, fontSize: 16, lineHeight: 22 },
+  betont: { fontFamily: FONTS.bodyMedium, fontSize: 15 },
+  betontKlein: { fontFamily: FONTS.bodyMedium, fontSize: 14 },
+  betontNotiz: { fontFamily: FONTS.bodyMedium, fontSize: 13 },
+  betontFein: { fontFamily: FONTS.bodyMedium, fontSize: 12 },
+  tabLabel: { fontFamily: FONTS.bodyMedium, fontSize: 11, lineHeight: 14 },
+  mittel: { fontFamily: FONTS.bodyMedium },
+  // Semibold: labels, buttons, links, names.
+  wertGross: { fontFamily: FONTS.bodySemi, fontSize: 18 },
+  zeilenTitel: { fontFamily: FONTS.bodySemi, fontSize: 16 },
+  knopf: { fontFamily: FONTS.bodySemi, fontSize: 15 },
+  link: { fontFamily: FONTS.bodySemi, fontSize: 14 },
+  label: { fontFamily: FONTS.bodySemi, fontSize: 13 },
+  labelKlein: { fontFamily: FONTS.bodySemi, fontSize: 12 },
+  marker: { fontFamily: FONTS.bodySemi, fontSize: 11 },
+  halbfett: { fontFamily: FONTS.bodySemi },
+  // Bold: counters and ranks.
+  zaehlerGross: { fontFamily: FONTS.bodyBold, fontSize: 16 },
+  rang: { fontFamily: FONTS.bodyBold, fontSize: 15 },
+  zaehler: { fontFamily: FONTS.bodyBold, fontSize: 13 },
+  fett: { fontFamily: FONTS.bodyBold },
+  // Emoji in the system's face.
+  symbol: { fontSize: 26 },
+  symbolGross: { fontSize: 30 },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextRolle = keyof typeof TEXT_ROLLEN;
+
+/** Spacing steps for padding, margins and gaps. */
+export const ABSTAND = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  mg: 14,
+  l: 16,
+  lg: 18,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  xxxxl: 40,
+} as const;
+
+/** Content stops growing here, so wide windows show a centred column rather than stretched cards. */
+export const INHALT_BREITE = 720;
+
+/** The centred, width-capped column of a page. */
+export const spalte = {
+  width: '100%',
+  maxWidth: INHALT_BREITE,
+  alignSelf: 'center',
+} as const satisfies ViewStyle;
+
+/** The column of a scrolling page, with its side margins. */
+export const seitenSpalte = { ...spalte, paddingHorizontal: ABSTAND.l } as const satisfies ViewStyle;
+
+/** The stack headers' look, shared by the tab screens and the pages above them. */
+export const KOPF_STIL = {
+  headerStyle: { backgroundColor: theme.sandSoft },
+  headerShadowVisible: false,
+  headerTitleStyle: { ...TEXT_ROLLEN.kopfTitel, color: theme.ink },
+  headerTintColor: theme.ink,
 } as const;
 
 export const RADIUS = { md: 12, lg: 18, xl: 26 } as const;

@@ -69,8 +69,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       DIST_DIR: dist,
       TEST_MODE: '1',
       ACCESS_TOKEN_TTL_SECONDS: '300',
-      // The journeys sign the same demo accounts in many times a minute from one address.
+      // The journeys sign the same demo accounts in many times a minute from one address, and write
+      // more reports and messages than a person would.
       LOGIN_LIMIT_PER_MINUTE: '1000',
+      LOGIN_LIMIT_PER_ADDRESS_PER_MINUTE: '5000',
+      REFRESH_LIMIT_PER_TOKEN_PER_MINUTE: '1000',
+      REFRESH_LIMIT_PER_ADDRESS_PER_MINUTE: '5000',
+      REPORT_LIMIT_PER_HOUR: '5000',
+      SUPPORT_LIMIT_PER_HOUR: '5000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

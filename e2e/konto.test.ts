@@ -38,6 +38,21 @@ test.describe('signing in and out', () => {
     await expect(kontoKnopf(page)).toHaveAccessibleName('Sign in');
   });
 
+  test('from the keyboard alone: "Next" on the e-mail field moves to the password, "Go" there signs in', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    const login = new LoginSeite(page);
+    await expect(login.email).toHaveAttribute('enterkeyhint', 'next');
+    await login.email.fill('team@okvara.example');
+    await login.email.press('Enter');
+    await expect(login.passwort).toBeFocused();
+    await page.keyboard.type('team-demo-2026');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/start$/);
+    await expect.poll(() => new Tabs(page).namen()).toContain('My teams');
+  });
+
   test('the chosen language survives a reload', async ({ page }) => {
     await page.goto('/konto');
     await new KontoSeite(page).sprache('Deutsch').click();

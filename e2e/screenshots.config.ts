@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-// Every screen at phone and tablet size into screenshots/, against the same fresh server as the
+// Every screen at phone and wide size into screenshots/, against the same fresh server as the
 // journeys. Paths here are relative to this file.
-export default defineConfig({
+export default defineConfig<object, { chromiumZusatz: string[] }>({
   testDir: '.',
   testMatch: 'screenshots.run.ts',
   globalSetup: './globalSetup.ts',
@@ -17,9 +17,11 @@ export default defineConfig({
     locale: 'en-US',
     // Still pictures: the gallery band stands still and nothing is caught mid-movement.
     reducedMotion: 'reduce',
+    // One raster thread and whole tiles: the edges of rounded pictures come out the same every run.
+    chromiumZusatz: ['--num-raster-threads=1', '--disable-partial-raster', '--force-device-scale-factor=1'],
   },
   projects: [
     { name: 'telefon', use: { viewport: { width: 390, height: 844 } } },
-    { name: 'tablet', use: { viewport: { width: 834, height: 1194 } } },
+    { name: 'breit', use: { viewport: { width: 1024, height: 1366 } } },
   ],
 });

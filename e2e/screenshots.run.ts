@@ -1,4 +1,6 @@
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -7,14 +9,50 @@ import { LeiterBericht, MeineTeams } from './lib/bericht';
 import { einTeam, kampagnen } from './lib/daten';
 import { fotosErzeugen } from './lib/fotos';
 import { KontoSeite } from './lib/konto';
-import { aktionsKarten, kontoKnopf, StartSeite, Tabs } from './lib/oeffentlich';
+import { aktionsKarten, FotoDialog, GalerieSeite, kontoKnopf, StartSeite, Tabs } from './lib/oeffentlich';
 import { anmelden, expect, test } from './lib/test';
 
-const ORDNER = join(__dirname, '..', 'screenshots');
+// SCREENSHOTS_DIR lets two trees' pictures lie side by side for `npm run screenshots:vergleich`.
+const ORDNER = process.env.SCREENSHOTS_DIR ?? join(__dirname, '..', 'screenshots');
 
-/** Waits for the screen's content and for the pictures in view, then saves the window. */
-async function aufnehmen(page: Page, name: string, bereit: Locator): Promise<void> {
-  await expect(bereit.first()).toBeVisible();
+// Still pictures for a pixel comparison: every keyframe and transition jumps to its end. Durations of
+// zero, not `animation: none`, because the web modal waits for its fade's animationend to open.
+const STILLSTAND = `*, *::before, *::after {
+  animation-duration: 0s !important; animation-delay: 0s !important;
+  animation-iteration-count: 1 !important;
+  transition-duration: 0s !important; transition-delay: 0s !important;
+  caret-color: transparent !important;
+}`;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((css) => {
+    const stil = () => {
+      const el = document.createElement('style');
+      el.textContent = css;
+      document.head.appendChild(el);
+    };
+    if (document.head) stil();
+    else document.addEventListener('DOMContentLoaded', stil);
+  }, STILLSTAND);
+  // The server shuffles the gallery on every request, and a fresh database names its files anew:
+  // ordered by the pictures' content, every run shows the same order.
+  await page.route('**/api/galerie', async (route) => {
+    const res = await route.fetch();
+    const fotos = (await res.json()) as { url: string; gruppe_alias: string }[];
+    const herkunft = new URL(route.request().url()).origin;
+    const schluessel = new Map<string, string>();
+    for (const foto of fotos) {
+      const bild = Buffer.from(await (await fetch(new URL(foto.url, herkunft))).arrayBuffer());
+      schluessel.set(foto.url, `${createHash('sha1').update(bild).digest('hex')} ${foto.gruppe_alias}`);
+    }
+    const nach = (f: { url: string }) => schluessel.get(f.url) ?? '';
+    fotos.sort((a, b) => (nach(a) < nach(b) ? -1 : nach(a) > nach(b) ? 1 : 0));
+    await route.fulfill({ response: res, json: fotos });
+  });
+});
+
+async function bilderGeladen(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(() =>
     Array.from(document.images)
       .filter((bild) => {
@@ -30,12 +68,71 @@ async function aufnehmen(page: Page, name: string, bereit: Locator): Promise<voi
       })
       .every((bild) => bild.complete),
   );
-  // Images fade in over 150 ms once loaded.
-  await page.waitForTimeout(400);
-  await page.screenshot({
-    path: join(ORDNER, test.info().project.name, `${name}.png`),
-    animations: 'disabled',
+  // Images fade in over 150 ms once loaded; shimmer and entrance animations end too.
+  await page.waitForTimeout(500);
+}
+
+/** Saves the window once two pictures in a row come out the same: late decodes have settled. */
+async function stillesBild(page: Page, pfad: string): Promise<void> {
+  let vorher = await page.screenshot({ animations: 'disabled' });
+  for (let i = 0; i < 6; i++) {
+    await page.waitForTimeout(150);
+    const jetzt = await page.screenshot({ animations: 'disabled' });
+    if (jetzt.equals(vorher)) break;
+    vorher = jetzt;
+  }
+  mkdirSync(dirname(pfad), { recursive: true });
+  writeFileSync(pfad, vorher);
+}
+
+/** How far the tallest visible scroll area reaches below the window. */
+function ueberhang(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let mehr = document.documentElement.scrollHeight - window.innerHeight;
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      if (!(el instanceof HTMLElement) || el.clientHeight === 0) continue;
+      const y = getComputedStyle(el).overflowY;
+      if (y === 'auto' || y === 'scroll') mehr = Math.max(mehr, el.scrollHeight - el.clientHeight);
+    }
+    return Math.max(0, mehr);
   });
+}
+
+const GANZ_MAX = 9000;
+
+/**
+ * Waits for the screen's content and for the pictures in view, then saves the window, and where the
+ * screen scrolls a second picture with the window grown to the whole content (`name.ganz.png`).
+ */
+async function aufnehmen(page: Page, name: string, bereit: Locator): Promise<void> {
+  await expect(bereit.first()).toBeVisible();
+  await bilderGeladen(page);
+  const projekt = test.info().project.name;
+  await stillesBild(page, join(ORDNER, projekt, `${name}.png`));
+
+  const fenster = page.viewportSize();
+  if (!fenster) return;
+  let hoehe = fenster.height;
+  // A list that renders more rows when it grows may reach further: grow until it stops.
+  for (let i = 0; i < 4; i++) {
+    const mehr = await ueberhang(page);
+    if (mehr <= 0 || hoehe >= GANZ_MAX) break;
+    hoehe = Math.min(GANZ_MAX, hoehe + mehr);
+    await page.setViewportSize({ width: fenster.width, height: hoehe });
+    await bilderGeladen(page);
+  }
+  if (hoehe === fenster.height) return;
+  await stillesBild(page, join(ORDNER, projekt, `${name}.ganz.png`));
+  await page.setViewportSize(fenster);
+  await page.waitForTimeout(200);
+}
+
+/** Every API answer under a path fails with a server error until the returned undo is called. */
+async function fehlerBei(page: Page, pfad: RegExp): Promise<() => Promise<void>> {
+  await page.route(pfad, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"planned"}' }),
+  );
+  return () => page.unroute(pfad);
 }
 
 test('public screens', async ({ page, server }) => {
@@ -47,6 +144,8 @@ test('public screens', async ({ page, server }) => {
 
   await page.goto('/aktionen');
   await aufnehmen(page, 'aktionen', aktionsKarten(page));
+  await page.getByRole('img', { name: 'Cleanup photo' }).first().click();
+  await aufnehmen(page, 'aktionen-lightbox', new FotoDialog(page).schliessen);
 
   const bestenliste = new BestenlisteSeite(page);
   await page.goto('/bestenliste');
@@ -68,6 +167,8 @@ test('public screens', async ({ page, server }) => {
 
   await page.goto('/galerie');
   await aufnehmen(page, 'galerie', page.getByTestId('galerie-kachel'));
+  await new GalerieSeite(page).rasterKachel(0).click();
+  await aufnehmen(page, 'galerie-viewer', new FotoDialog(page).schliessen);
 
   await page.goto(`/kampagne/${kampagne.id}`);
   await aufnehmen(page, 'kampagne', page.getByRole('button', { name: 'View actions' }));
@@ -88,6 +189,25 @@ test('public screens', async ({ page, server }) => {
   await aufnehmen(page, '404', page.getByRole('button', { name: 'Start · Home · Accueil' }));
 });
 
+test('error views', async ({ page, server }) => {
+  const [kampagne] = await kampagnen(server);
+  const { id: teamId } = await einTeam(server);
+  const erneut = page.getByRole('button', { name: 'Try again' }).filter({ visible: true });
+  for (const [name, pfad, api] of [
+    ['start', '/start', /\/api\/kampagnen$/],
+    ['aktionen', '/aktionen', /\/api\/feed\b/],
+    ['bestenliste', '/bestenliste', /\/api\/bestenliste\//],
+    ['galerie', '/galerie', /\/api\/galerie$/],
+    ['kampagne', `/kampagne/${kampagne.id}`, new RegExp(`/api/kampagnen/${kampagne.id}($|/)`)],
+    ['team', `/team/${teamId}`, new RegExp(`/api/teams/${teamId}$`)],
+  ] as const) {
+    const aufheben = await fehlerBei(page, api);
+    await page.goto(pfad);
+    await aufnehmen(page, `fehler-${name}`, erneut);
+    await aufheben();
+  }
+});
+
 test('a group leader', async ({ page }, info) => {
   const fotos = await fotosErzeugen(info.outputPath('fotos'), [
     { name: 'a', breite: 1600, hoehe: 1200 },
@@ -96,6 +216,7 @@ test('a group leader', async ({ page }, info) => {
     { name: 'gruppe', breite: 1600, hoehe: 1200 },
   ]);
   await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
+  await aufnehmen(page, 'start-leiter', new StartSeite(page).aktiveKampagnen());
 
   await kontoKnopf(page).click();
   const konto = new KontoSeite(page);
@@ -106,6 +227,7 @@ test('a group leader', async ({ page }, info) => {
   await page.goto('/start');
   await new Tabs(page).tab('Report').click();
   const bericht = new LeiterBericht(page);
+  await aufnehmen(page, 'bericht-leer', bericht.gruppe('Lagos Lagoon Guardians'));
   await bericht.gruppe('Lagos Lagoon Guardians').click();
   await bericht.personen.fill('12');
   await bericht.stunden.fill('2');
@@ -121,9 +243,23 @@ test('a group leader', async ({ page }, info) => {
 
 test('a team account', async ({ page }) => {
   await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+  await aufnehmen(page, 'start-team', new StartSeite(page).aktiveKampagnen());
+  await kontoKnopf(page).click();
+  await aufnehmen(page, 'konto-team', new KontoSeite(page).abmelden);
+  await page.goto('/start');
   await new Tabs(page).tab('My teams').click();
   const teams = new MeineTeams(page);
   await aufnehmen(page, 'meine-teams', teams.karte('Wouri Sweepers'));
+  const aufheben = await fehlerBei(page, /\/api\/meine-teams$/);
+  await page.reload();
+  await aufnehmen(
+    page,
+    'fehler-meine-teams',
+    page.getByRole('button', { name: 'Try again' }).filter({ visible: true }),
+  );
+  await aufheben();
+  await page.reload();
+  await expect(teams.karte('Wouri Sweepers')).toBeVisible();
   await teams.melden('Wouri Sweepers').click();
   await aufnehmen(page, 'team-melden', page.getByRole('button', { name: 'Submit report' }));
 });

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { aufschub } from './testing/fakeServer';
-import { useLaden } from './useLaden';
+import { useLaden, type LadeZustand } from './useLaden';
 
 describe('useLaden', () => {
   it('shows only the latest run when inputs change quickly and the first answer comes last', async () => {
@@ -78,5 +78,57 @@ describe('useLaden', () => {
     );
     await act(async () => undefined);
     expect(kaputt.result.current).toMatchObject({ laden: false, fehler: true });
+  });
+
+  // Guards against the frame in which an input has changed but the effect that starts the new run has
+  // not yet: the screen must not see the old run's outcome as finished for the new inputs.
+  it.each([
+    ['an input change', (neu: () => void, k: (wert: string) => void) => k('b')],
+    ['neu', (neu: () => void) => neu()],
+  ])('the very render after %s already shows loading', async (_fall, ausloesen) => {
+    const gesehen: LadeZustand<string>[] = [];
+    let n = 0;
+    const laden = jest.fn(async () => `lauf ${++n}`);
+    const { result, rerender } = renderHook(
+      ({ k }: { k: string }) => {
+        const zustand = useLaden(laden, [k]);
+        gesehen.push(zustand);
+        return zustand;
+      },
+      { initialProps: { k: 'a' } },
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: 'lauf 1', laden: false });
+
+    const ab = gesehen.length;
+    await act(async () => ausloesen(result.current.neu, (k) => rerender({ k })));
+    expect(gesehen[ab]).toMatchObject({ laden: true, fehler: false });
+    // Every frame since shows either loading or the new run's own result.
+    expect(
+      gesehen
+        .slice(ab)
+        .filter((z) => !z.laden)
+        .map((z) => z.data),
+    ).toEqual(expect.arrayContaining(['lauf 2']));
+    expect(gesehen.slice(ab).some((z) => !z.laden && z.data === 'lauf 1')).toBe(false);
+  });
+
+  it('a failed run followed by an input change shows loading, not the failure, in that render', async () => {
+    const gesehen: LadeZustand<string>[] = [];
+    const laden = jest.fn().mockRejectedValueOnce(new Error('weg')).mockResolvedValueOnce('da');
+    const { rerender } = renderHook(
+      ({ k }: { k: number }) => {
+        const zustand = useLaden<string>(laden, [k]);
+        gesehen.push(zustand);
+        return zustand;
+      },
+      { initialProps: { k: 1 } },
+    );
+    await act(async () => undefined);
+    expect(gesehen.at(-1)).toMatchObject({ laden: false, fehler: true });
+    const ab = gesehen.length;
+    await act(async () => rerender({ k: 2 }));
+    expect(gesehen[ab]).toMatchObject({ laden: true, fehler: false });
+    expect(gesehen.at(-1)).toMatchObject({ data: 'da', laden: false, fehler: false });
   });
 });

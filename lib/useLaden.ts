@@ -7,15 +7,27 @@ export interface LadeZustand<T> {
   neu: () => void;
 }
 
+interface Stand<T> {
+  data: T | undefined;
+  laden: boolean;
+  fehler: boolean;
+  /** The inputs (and reload count) of the run that was started last; null before the first. */
+  fuer: readonly unknown[] | null;
+}
+
+const gleich = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((wert, i) => Object.is(wert, b[i]));
+
 /**
  * Runs a screen's load when it opens, when an input changes and on `neu`, and shows only the latest
  * run's outcome: a run that is no longer current changes nothing when it ends.
  */
 export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly unknown[]): LadeZustand<T> {
-  const [zustand, setZustand] = useState<{ data: T | undefined; laden: boolean; fehler: boolean }>({
+  const [zustand, setZustand] = useState<Stand<T>>({
     data: undefined,
     laden: true,
     fehler: false,
+    fuer: null,
   });
   const [zaehler, setZaehler] = useState(0);
   const operationRef = useRef(ladeOperation);
@@ -24,13 +36,14 @@ export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly 
     operationRef.current = ladeOperation;
   });
   const aktuellerLauf = useRef(0);
+  const jetzt = [...eingaben, zaehler];
 
   useEffect(() => {
     const lauf = ++aktuellerLauf.current;
     const istAktuell = () => aktuellerLauf.current === lauf;
-    // Starting a run is exactly what this effect is for, and the screen must see it at once.
+    // Starting a run is exactly what this effect is for; the render before it already showed it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setZustand((z) => (z.laden && !z.fehler ? z : { ...z, laden: true, fehler: false }));
+    setZustand((z) => ({ ...z, laden: true, fehler: false, fuer: jetzt }));
     let ergebnis: Promise<T>;
     try {
       ergebnis = Promise.resolve(operationRef.current());
@@ -39,7 +52,7 @@ export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly 
     }
     ergebnis.then(
       (data) => {
-        if (istAktuell()) setZustand({ data, laden: false, fehler: false });
+        if (istAktuell()) setZustand((z) => ({ ...z, data, laden: false, fehler: false }));
       },
       () => {
         if (istAktuell()) setZustand((z) => ({ ...z, laden: false, fehler: true }));
@@ -51,8 +64,13 @@ export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly 
     };
     // The inputs are the caller's list; the operation itself is read from the ref at run time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...eingaben, zaehler]);
+  }, jetzt);
 
   const neu = useCallback(() => setZaehler((n) => n + 1), []);
-  return { ...zustand, neu };
+  // Inputs that changed since the last run started mean a run is about to start: this very render
+  // already shows it as loading, so no frame pairs the new inputs with the old run's outcome.
+  if (zustand.fuer !== null && !gleich(zustand.fuer, jetzt)) {
+    return { data: zustand.data, laden: true, fehler: false, neu };
+  }
+  return { data: zustand.data, laden: zustand.laden, fehler: zustand.fehler, neu };
 }

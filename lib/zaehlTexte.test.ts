@@ -1,4 +1,13 @@
-import { aktionenText, geldText, personenText, saeckeText, teamsText, verborgenText } from './zaehlTexte';
+import { texteFuer } from './texte';
+import {
+  aktionenText,
+  dauerText,
+  geldText,
+  personenText,
+  saeckeText,
+  teamsText,
+  verborgenText,
+} from './zaehlTexte';
 
 describe('count texts', () => {
   it.each([
@@ -17,6 +26,30 @@ describe('count texts', () => {
     [aktionenText, 'de', 12345, '12345 Aktionen'],
   ])('%p(%j, %j) is %j', (text, sprache, n, erwartet) => {
     expect(text(sprache, n)).toBe(erwartet);
+  });
+});
+
+describe('dauerText', () => {
+  // The action card reads its units from the feed texts, the report's review from the report texts.
+  const en = texteFuer('en');
+  const de = texteFuer('de');
+
+  it.each([
+    [60, '1 h', en.feed],
+    [59, '59 min', en.feed],
+    [61, '1 h 1 min', en.feed],
+    [90, '1 h 30 min', en.feed],
+    [120, '2 h', en.feed],
+    [0, '0 min', en.feed],
+    [90, '1 Std 30 Min.', de.feed],
+    [60, '1 h', en.bericht],
+    [0, '0 min', en.bericht],
+    [45, '45 min', en.bericht],
+    [125, '2 h 5 min', en.bericht],
+    [1440, '24 h', en.bericht],
+    [90, '1 Std 30 Min.', de.bericht],
+  ])('%i minutes → %s', (minuten, erwartet, einheiten) => {
+    expect(dauerText(minuten, einheiten)).toBe(erwartet);
   });
 });
 

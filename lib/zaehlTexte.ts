@@ -28,6 +28,20 @@ export const saeckeText = (sprache: string, n: number) => zaehlText(sprache, n, 
 export const teamsText = (sprache: string, n: number) => zaehlText(sprache, n, TEAMS);
 export const aktionenText = (sprache: string, n: number) => zaehlText(sprache, n, AKTIONEN);
 
+export interface DauerEinheiten {
+  std: string;
+  min: string;
+}
+
+/** Minutes as hours and minutes, leaving out a part that is zero (90 → "1 h 30 min", 120 → "2 h"). */
+export function dauerText(minuten: number, { std, min }: DauerEinheiten): string {
+  const stunden = Math.floor(minuten / 60);
+  const rest = minuten % 60;
+  if (stunden && rest) return `${stunden} ${std} ${rest} ${min}`;
+  if (stunden) return `${stunden} ${std}`;
+  return `${rest} ${min}`;
+}
+
 /** The code itself as locale when Intl accepts it, else English. */
 function gebietsschema(sprache: string): string {
   try {

@@ -1,9 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import { Karte, Knopf } from '../components/controls';
 import { LeafMark } from '../components/marke';
-import { FONTS, theme } from '../components/theme';
+import { ABSTAND, theme } from '../components/theme';
 
 export default function NichtGefunden() {
   const router = useRouter();
@@ -12,10 +13,10 @@ export default function NichtGefunden() {
       <Stack.Screen options={{ title: '404' }} />
       <Karte style={styles.karte}>
         <LeafMark size={56} />
-        <Text style={styles.titel} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" style={styles.titel} accessibilityRole="header">
           Seite nicht gefunden
         </Text>
-        <Text style={styles.text}>
+        <Text rolle="absatz" farbe="inkMute" style={styles.text}>
           Diese Seite gibt es nicht (mehr) · This page doesn&apos;t exist · Cette page n&apos;existe pas
         </Text>
         <Knopf label="Start · Home · Accueil" onPress={() => router.replace('/start')} style={styles.knopf} />
@@ -25,9 +26,16 @@ export default function NichtGefunden() {
 }
 
 const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand, justifyContent: 'center', padding: 20 },
-  karte: { alignItems: 'center', padding: 24, gap: 12, maxWidth: 520, width: '100%', alignSelf: 'center' },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink, textAlign: 'center' },
-  text: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkMute, textAlign: 'center', lineHeight: 21 },
-  knopf: { alignSelf: 'stretch', marginTop: 8 },
+  seite: { flex: 1, backgroundColor: theme.sand, justifyContent: 'center', padding: ABSTAND.xl },
+  karte: {
+    alignItems: 'center',
+    padding: ABSTAND.xxl,
+    gap: ABSTAND.m,
+    maxWidth: 520,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  titel: { textAlign: 'center' },
+  text: { textAlign: 'center' },
+  knopf: { alignSelf: 'stretch', marginTop: ABSTAND.s },
 });

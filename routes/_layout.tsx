@@ -1,10 +1,10 @@
-import { Fraunces_400Regular, Fraunces_600SemiBold } from '@expo-google-fonts/fraunces';
-import {
-  HankenGrotesk_400Regular,
-  HankenGrotesk_500Medium,
-  HankenGrotesk_600SemiBold,
-  HankenGrotesk_700Bold,
-} from '@expo-google-fonts/hanken-grotesk';
+// One import per face: the packages' index modules would put every weight and italic into each build.
+import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
+import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
+import { HankenGrotesk_400Regular } from '@expo-google-fonts/hanken-grotesk/400Regular';
+import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Medium';
+import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
+import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,8 +14,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startVorladen } from '../components/start/StartScreen';
-import { FONTS, theme } from '../components/theme';
-import { AuthProvider } from '../lib/session';
+import { KOPF_STIL, theme } from '../components/theme';
+import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
 export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';
@@ -35,10 +35,7 @@ function ThemedStack() {
       <StatusBar style="dark" />
       <Stack
         screenOptions={{
-          headerStyle: { backgroundColor: theme.sandSoft },
-          headerTintColor: theme.ink,
-          headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
-          headerShadowVisible: false,
+          ...KOPF_STIL,
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,

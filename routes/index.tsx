@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '../components/theme';
-import { useAuth } from '../lib/session';
+import { useAuth } from '../lib/sitzung';
 
 export default function Index() {
   const { ready } = useAuth();

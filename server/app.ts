@@ -1,9 +1,10 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 
+import { dateienAufraeumen, unbestaetigteEntfernen } from './aufraeumen';
+import { schrankenAnlegen } from './begrenzung';
 import { AntwortCache } from './cache';
 import { datenbankOeffnen } from './db';
 import { fotoRouten } from './fotos';
@@ -25,11 +26,14 @@ declare module 'fastify' {
   }
 }
 
+const AUFRAEUMEN_ALLE_MS = 60 * 60 * 1000;
+
 // The Expo development server and any other page served from this machine.
 const LOKALE_HERKUNFT = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-function loggerOptionen() {
+function loggerOptionen(ziel: NodeJS.WritableStream | null) {
   return {
+    ...(ziel ? { stream: ziel } : {}),
     level: process.env.LOG_LEVEL || 'info',
     // Only method, path and client: no headers (Authorization), no query, no body.
     serializers: {
@@ -63,14 +67,38 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const cfg = konfigAus(options);
   mkdirSync(cfg.fotoDir, { recursive: true });
   const db = datenbankOeffnen(cfg.dbPath);
-  const k: Kontext = { db, cfg, cache: new AntwortCache() };
+  const k: Kontext = { db, cfg, cache: new AntwortCache(), schranken: schrankenAnlegen(cfg) };
   if (cfg.seedIfEmpty && datenbankLeer(db)) await demoDatenAnlegen(db, cfg.fotoDir, cfg.seed, cfg.now());
 
-  const app = Fastify({ logger: cfg.logger ? loggerOptionen() : false, trustProxy: false });
+  const app = Fastify({ logger: cfg.logger ? loggerOptionen(cfg.logZiel) : false, trustProxy: false });
   app.decorate('verdalis', k);
-  app.addHook('onClose', async () => db.close());
+
+  const abgelaufen = await unbestaetigteEntfernen(k);
+  const weg = await dateienAufraeumen(k);
+  app.log.info(
+    { unbestaetigt: abgelaufen, ...weg },
+    `start: removed ${abgelaufen} unconfirmed reports past their time, ${weg.verwaist} photo files no report refers to and ${weg.temporaer} temporary files`,
+  );
+  const uhr = setInterval(() => {
+    unbestaetigteEntfernen(k)
+      .then((n) => {
+        if (n > 0) app.log.info({ unbestaetigt: n }, `removed ${n} unconfirmed reports past their time`);
+      })
+      .catch((err: unknown) => app.log.error({ err }, 'removing old unconfirmed reports failed'));
+  }, AUFRAEUMEN_ALLE_MS);
+  // The DOM typings of the app project give setInterval a number; on Node it is a Timeout.
+  (uhr as unknown as { unref: () => void }).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(uhr);
+    db.close();
+  });
 
   app.setErrorHandler<FastifyError>((err, req, reply) => {
+    // A client that went away mid-upload is no fault of the server, and there is nobody to answer.
+    if (req.raw.aborted || (req.raw.destroyed && !req.raw.complete)) {
+      req.log.info({ path: req.url.split('?')[0] }, 'client aborted the request');
+      return reply.hijack();
+    }
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
     if (status >= 500) {
       req.log.error({ err }, 'request failed');
@@ -89,7 +117,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false });
   await app.register(multipart, {
     limits: { fileSize: cfg.maxFotoBytes, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
   });

@@ -137,6 +137,19 @@ const MIGRATIONEN: string[] = [
   ALTER TABLE fotos ADD COLUMN quelle_hash TEXT;
   CREATE INDEX fotos_meldung_hash ON fotos (meldung_id, quelle_hash);
   `,
+  // One action photo per picture and report, held by the database itself: parallel uploads of the
+  // same bytes once slipped past a check made before the slow decode. Copies stored before go (their
+  // files are removed at the next start, as nothing refers to them any more).
+  `
+  DELETE FROM fotos WHERE ist_gruppenfoto = 0 AND quelle_hash IS NOT NULL AND id NOT IN (
+    SELECT MIN(id) FROM fotos WHERE ist_gruppenfoto = 0 AND quelle_hash IS NOT NULL GROUP BY meldung_id, quelle_hash
+  );
+  DROP INDEX fotos_meldung_hash;
+  CREATE UNIQUE INDEX fotos_aktion_einmal ON fotos (meldung_id, quelle_hash) WHERE ist_gruppenfoto = 0;
+  CREATE INDEX tokens_ablauf ON tokens (laeuft_ab);
+  CREATE INDEX support_benutzer ON support_nachrichten (benutzer_id, erstellt_am);
+  CREATE INDEX meldungen_benutzer_datum ON meldungen (benutzer_id, datum);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONEN.length;

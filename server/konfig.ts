@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { Grenze } from './begrenzung';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
 export interface ServerOptions {
@@ -17,8 +19,12 @@ export interface ServerOptions {
   seedIfEmpty?: boolean;
   seed?: Partial<SeedPasswoerter>;
   logger?: boolean;
-  loginLimit?: { max: number; windowMs: number };
+  /** Sign-in and reset attempts per client address and e-mail. */
+  loginLimit?: Grenze;
   maxFotoBytes?: number;
+  grenzen?: Partial<Grenzen>;
+  /** Where the request log goes when `logger` is on (tests read it); standard output otherwise. */
+  logZiel?: NodeJS.WritableStream;
   /** The server's clock; tests move it. */
   now?: () => Date;
 }
@@ -39,6 +45,48 @@ export const STANDARD_PASSWOERTER: SeedPasswoerter = {
   subadmin: 'subadmin-demo-2026',
 };
 
+/** Limits against abuse; each has an environment variable (see `GRENZEN_ENV`). */
+export interface Grenzen {
+  /** Sign-in and reset attempts per client address, whatever the e-mail. */
+  loginProAdresse: Grenze;
+  /** Password hashes computed at once; scrypt runs on libuv's pool of four threads, which file reads share. */
+  hashGleichzeitig: number;
+  /** How long a sign-in waits for a free hashing place before it gets 429. */
+  hashWarteMs: number;
+  refreshProToken: Grenze;
+  refreshProAdresse: Grenze;
+  maxFotosProMeldung: number;
+  /** Photo decodes at once; the rest wait in line (their uploads are already in memory). */
+  dekodierGleichzeitig: number;
+  dekodierWartendMax: number;
+  dekodierWarteMs: number;
+  /** Largest photo in pixels: 8192 × 6144, the largest frame of a 50-megapixel phone camera. */
+  maxPixel: number;
+  meldungenProStunde: number;
+  supportProStunde: number;
+  /** Unconfirmed reports older than this are removed with their photos. */
+  unbestaetigtLoeschenNachMs: number;
+}
+
+const MINUTE = 60_000;
+const STUNDE = 60 * MINUTE;
+
+export const STANDARD_GRENZEN: Grenzen = {
+  loginProAdresse: { max: 60, windowMs: MINUTE },
+  hashGleichzeitig: 2,
+  hashWarteMs: 2000,
+  refreshProToken: { max: 30, windowMs: MINUTE },
+  refreshProAdresse: { max: 120, windowMs: MINUTE },
+  maxFotosProMeldung: 30,
+  dekodierGleichzeitig: 2,
+  dekodierWartendMax: 32,
+  dekodierWarteMs: 30_000,
+  maxPixel: 8192 * 6144,
+  meldungenProStunde: 60,
+  supportProStunde: 20,
+  unbestaetigtLoeschenNachMs: 24 * STUNDE,
+};
+
 export interface Konfig {
   dbPath: string;
   fotoDir: string;
@@ -49,8 +97,10 @@ export interface Konfig {
   seedIfEmpty: boolean;
   seed: SeedPasswoerter;
   logger: boolean;
-  loginLimit: { max: number; windowMs: number };
+  loginLimit: Grenze;
   maxFotoBytes: number;
+  grenzen: Grenzen;
+  logZiel: NodeJS.WritableStream | null;
   now: () => Date;
 }
 
@@ -67,6 +117,8 @@ export function konfigAus(o: ServerOptions): Konfig {
     logger: o.logger === true,
     loginLimit: o.loginLimit ?? { max: 10, windowMs: 60_000 },
     maxFotoBytes: o.maxFotoBytes ?? 15 * 1024 * 1024,
+    grenzen: { ...STANDARD_GRENZEN, ...o.grenzen },
+    logZiel: o.logZiel ?? null,
     now: o.now ?? (() => new Date()),
   };
 }
@@ -76,6 +128,31 @@ function zahl(wert: string | undefined, name: string): number | undefined {
   const n = Number(wert);
   if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number`);
   return n;
+}
+
+const proMinute = (max: number | undefined): Grenze | undefined =>
+  max === undefined ? undefined : { max, windowMs: MINUTE };
+
+/** The limits set in the environment; the rest keep their defaults. */
+export function grenzenAusEnv(env: NodeJS.ProcessEnv = process.env): Partial<Grenzen> {
+  const n = (name: string) => zahl(env[name], name);
+  const stunden = n('UNCONFIRMED_REPORT_TTL_HOURS');
+  const g: Partial<Grenzen> = {
+    loginProAdresse: proMinute(n('LOGIN_LIMIT_PER_ADDRESS_PER_MINUTE')),
+    hashGleichzeitig: n('HASH_CONCURRENCY'),
+    hashWarteMs: n('HASH_WAIT_MS'),
+    refreshProToken: proMinute(n('REFRESH_LIMIT_PER_TOKEN_PER_MINUTE')),
+    refreshProAdresse: proMinute(n('REFRESH_LIMIT_PER_ADDRESS_PER_MINUTE')),
+    maxFotosProMeldung: n('MAX_PHOTOS_PER_REPORT'),
+    dekodierGleichzeitig: n('DECODE_CONCURRENCY'),
+    dekodierWartendMax: n('DECODE_QUEUE_MAX'),
+    dekodierWarteMs: n('DECODE_WAIT_MS'),
+    maxPixel: n('MAX_PHOTO_PIXELS'),
+    meldungenProStunde: n('REPORT_LIMIT_PER_HOUR'),
+    supportProStunde: n('SUPPORT_LIMIT_PER_HOUR'),
+    unbestaetigtLoeschenNachMs: stunden === undefined ? undefined : stunden * STUNDE,
+  };
+  return Object.fromEntries(Object.entries(g).filter(([, v]) => v !== undefined));
 }
 
 export function seedPasswoerterAusEnv(env: NodeJS.ProcessEnv = process.env): Partial<SeedPasswoerter> {
@@ -108,6 +185,7 @@ export function optionenAusEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     seed: seedPasswoerterAusEnv(env),
     logger: env.LOG !== '0',
     loginLimit: { max: zahl(env.LOGIN_LIMIT_PER_MINUTE, 'LOGIN_LIMIT_PER_MINUTE') ?? 10, windowMs: 60_000 },
+    grenzen: grenzenAusEnv(env),
   };
 }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { PassThrough } from 'node:stream';
 import sharp from 'sharp';
 
 import { buildServer } from './app';
@@ -27,9 +28,17 @@ export async function testServer(optionen: Partial<ServerOptions> = {}): Promise
     fotoDir: path.join(dir, 'fotos'),
     distDir: null,
     now: () => uhr.jetzt,
-    // Tests sign in often from one address; the limit itself has its own test.
+    // Tests sign in and write often from one address; each limit has its own test.
     loginLimit: { max: 1000, windowMs: 60_000 },
     ...optionen,
+    grenzen: {
+      loginProAdresse: { max: 10_000, windowMs: 60_000 },
+      refreshProAdresse: { max: 10_000, windowMs: 60_000 },
+      refreshProToken: { max: 1000, windowMs: 60_000 },
+      meldungenProStunde: 10_000,
+      supportProStunde: 10_000,
+      ...optionen.grenzen,
+    },
   });
   await app.ready();
   return {
@@ -200,6 +209,24 @@ export async function hochladen(
     payload: f.payload,
     headers: { ...f.headers, authorization: `Bearer ${token}` },
   });
+}
+
+/** A log destination for `logger: true` whose lines the test reads back. */
+export function logMitschnitt(): { ziel: PassThrough; text: () => string } {
+  const ziel = new PassThrough();
+  let text = '';
+  ziel.on('data', (d: Buffer) => (text += d.toString()));
+  return { ziel, text: () => text };
+}
+
+/** A new report of group `gruppeId` by the leader signed in with `token`; its id. */
+export async function leiterMeldung(app: FastifyInstance, token: string, gruppeId: number): Promise<number> {
+  const r = await anfrage(app, 'POST', '/api/meldungen', {
+    token,
+    body: { ...LEITER_MELDUNG, gruppe_id: gruppeId },
+  });
+  if (r.statusCode !== 201) throw new Error(`report: ${r.statusCode} ${r.body}`);
+  return r.json().id as number;
 }
 
 export const LEITER_MELDUNG = {

@@ -38,6 +38,8 @@ export async function warteAufAntwort(url: string, ms: number): Promise<void> {
 
 export interface ReferenzServer {
   url: string;
+  /** The launcher's process id (tsx; the server's node process runs under it). */
+  pid: number;
   stoppen: () => Promise<void>;
 }
 
@@ -48,6 +50,8 @@ export interface ServerOptionen {
   distDir: string;
   /** The server's log goes here, so a busy log never blocks on a full pipe. */
   logDatei: string;
+  /** Settings beside the ones above (limits, for instance). */
+  env?: Record<string, string>;
 }
 
 /**
@@ -69,6 +73,7 @@ export async function referenzServerStarten(o: ServerOptionen): Promise<Referenz
         FOTO_DIR: o.fotoDir,
         DIST_DIR: o.distDir,
         TEST_MODE: '0',
+        ...o.env,
       },
       stdio: ['ignore', log, log],
       detached: true,
@@ -81,7 +86,7 @@ export async function referenzServerStarten(o: ServerOptionen): Promise<Referenz
     await gruppeBeenden(kind);
     throw new Error(`${(e as Error).message}; see ${o.logDatei}`);
   }
-  return { url, stoppen: () => gruppeBeenden(kind) };
+  return { url, pid: kind.pid ?? 0, stoppen: () => gruppeBeenden(kind) };
 }
 
 /** Ends the process group of a child started with `detached`, by its own id only. */

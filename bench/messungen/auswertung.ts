@@ -8,9 +8,10 @@ import { FEED_PFAD, feedLauf, type FeedLauf } from './feed';
 import { browserLauf, kameraFoto, sharpLauf, ZIEL, type FotoLauf } from './fotos';
 import { lastLauf, VERBINDUNGEN, type LastLauf } from './last';
 import { lighthouseLauf, type LighthouseLauf } from './lighthouse';
+import { fotoUnterAnmeldeflut, speicherBeiGrossenFotos, type FlutLauf } from './missbrauch';
 import { startZeit, type StartLauf } from './start';
 
-export type MessName = 'bundle' | 'start' | 'lighthouse' | 'fotos' | 'feed' | 'last';
+export type MessName = 'bundle' | 'start' | 'lighthouse' | 'fotos' | 'feed' | 'last' | 'missbrauch';
 
 export interface Messergebnis {
   name: MessName;
@@ -34,10 +35,13 @@ const GRENZEN = {
   fotoZeit: 1.5,
   fotoAufgabeMs: 50,
   p99Ms: 50,
+  fotoUnterFlut: 2,
 };
 
 /** The app's paths Lighthouse scores, each beside the blank app. */
 export const LIGHTHOUSE_PFADE = ['/start', '/aktionen'];
+
+const ms1 = (n: number) => `${n.toFixed(1)} ms`;
 
 export const LAST_PFADE = [FEED_PFAD, '/api/bestenliste/teams'];
 
@@ -64,6 +68,11 @@ const ZIELE: Record<MessName, [string, string][]> = {
     ['Photo 4000×3000: bytes sent', `≤ ${prozent(GRENZEN.fotoBytes)} of original`],
     ['Photo 4000×3000: preparation time', `≤ ${GRENZEN.fotoZeit} × sharp`],
     ['Photo 4000×3000: longest main-thread task', `≤ ${GRENZEN.fotoAufgabeMs} ms`],
+  ],
+  missbrauch: [
+    ['Photo GET p50 during a sign-in spray', `≤ ${GRENZEN.fotoUnterFlut} × quiet`],
+    ['Server peak RSS, 16 × PNG 10000×10000 at once', '—'],
+    ['Server peak RSS, 16 × PNG 7000×7000 at once', '—'],
   ],
   last: LAST_PFADE.flatMap((p): [string, string][] => [
     [`Server ${p} p50 (${VERBINDUNGEN} conn.)`, '—'],
@@ -391,4 +400,92 @@ export async function lastMessen(
     );
   });
   return { zeilen, rohdaten: laeufe, hinweise };
+}
+
+/**
+ * The sign-in spray against a server whose per-address sign-in limit is lifted (`url`), so every
+ * attempt costs a hash and only the cap on hashes at once protects the photo requests; once more
+ * against a server with that cap lifted too (`ohneDeckelUrl`), for comparison. Then the memory figures.
+ */
+export async function missbrauchMessen(
+  server: { url: string; pid: number },
+  ohneDeckel: (() => Promise<{ url: string; stoppen: () => Promise<void> }>) | null,
+  sekunden: number,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const laeufe: FlutLauf[] = [];
+  for (let i = 0; i < wiederholungen; i++) laeufe.push(await fotoUnterAnmeldeflut(server.url, sekunden));
+  const speicher = await speicherBeiGrossenFotos(server.url, server.pid);
+  let vergleich: FlutLauf | null = null;
+  if (ohneDeckel) {
+    const s = await ohneDeckel();
+    try {
+      vergleich = await fotoUnterAnmeldeflut(s.url, sekunden);
+    } finally {
+      await s.stoppen();
+    }
+  }
+  const ruhig = median(laeufe.map((l) => l.ruhigMs));
+  const flut = median(laeufe.map((l) => l.flutMs));
+  const verhaeltnis = flut / ruhig;
+  const [[mFlut, zFlut], [m100, z100], [m49, z49]] = ZIELE.missbrauch;
+  const anmeldungen = laeufe.map((l) => Object.values(l.anmeldungen).reduce((a, b) => a + b, 0));
+  const status = (l: FlutLauf) =>
+    Object.entries(l.anmeldungen)
+      .map(([k, n]) => `${n} × ${k}`)
+      .join(', ');
+  const hinweise = [
+    `Sign-in spray: 50 clients with new e-mails for ${sekunden} s per run, per-address limit lifted; ` +
+      `median ${median(anmeldungen)} sign-ins per run (first run: ${status(laeufe[0])}); photo requests one after another.`,
+    `Memory: server at ${speicher.grundMb.toFixed(0)} MB before; answers ` +
+      Object.entries(speicher.status)
+        .map(
+          ([n, z]) =>
+            `${n}: ${Object.entries(z)
+              .map(([k, c]) => `${c} × ${k}`)
+              .join(', ')}`,
+        )
+        .join('; ') +
+      '.',
+  ];
+  if (vergleich) {
+    hinweise.push(
+      `Without the cap on hashes at once (HASH_CONCURRENCY=1000): photo GET p50 ${ms1(vergleich.ruhigMs)} quiet, ` +
+        `${ms1(vergleich.flutMs)} during the spray (${faktor(vergleich.flutMs / vergleich.ruhigMs)}); ${status(vergleich)}.`,
+    );
+  }
+  const mb = (n: number) => `${n.toFixed(0)} MB`;
+  const spitze = Object.values(speicher.spitzeMb);
+  return {
+    zeilen: [
+      bewertet(
+        {
+          messung: mFlut,
+          app: ms1(flut),
+          referenz: `${ms1(ruhig)} quiet`,
+          wert: faktor(verhaeltnis),
+          ziel: zFlut,
+        },
+        verhaeltnis <= GRENZEN.fotoUnterFlut,
+      ),
+      {
+        messung: m100,
+        app: mb(spitze[0]),
+        referenz: mb(speicher.grundMb),
+        wert: mb(spitze[0]),
+        ziel: z100,
+        status: 'info',
+      },
+      {
+        messung: m49,
+        app: mb(spitze[1]),
+        referenz: mb(speicher.grundMb),
+        wert: mb(spitze[1]),
+        ziel: z49,
+        status: 'info',
+      },
+    ],
+    rohdaten: { laeufe, speicher, vergleich },
+    hinweise,
+  };
 }

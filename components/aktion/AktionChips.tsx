@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../controls';
 import { IconLeute, IconUhr } from '../icons';
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { ABSTAND, FARBEN_FIX, theme } from '../theme';
 
 /** People, duration and (when any were counted) bags: the chip row of the card and the lightbox. */
 export function AktionChips({
@@ -29,10 +29,5 @@ export function AktionChips({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.xs },
 });
-
-/** The style of an action's own text, on the card and in the lightbox. */
-export const aktionTextStil = StyleSheet.create({
-  text: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 21, color: theme.inkSoft },
-}).text;

@@ -4,9 +4,8 @@ import type { Aktion } from '../../lib/api';
 import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from './AktionKarte';
-import { feedLabels } from './FeedLabels';
 
-const { karte } = feedLabels(texteFuer('en').feed);
+const karte = texteFuer('en').feed;
 
 const aktion = (teil: Partial<AktionMitAnzeige> = {}): AktionMitAnzeige => ({
   ...aktionBauen(1, { gruppe_alias: 'River Rangers', personen_anzahl: 4, dauer_minuten: 90, kampagne_id: 3 }),

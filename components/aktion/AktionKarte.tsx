@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
-import { personenText, saeckeText } from '../../lib/zaehlTexte';
+import type { Texte } from '../../lib/texte';
+import { dauerText, personenText, saeckeText } from '../../lib/zaehlTexte';
+import { Text } from '../Text';
 import { Chip } from '../controls';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
-import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
-import { AktionChips, aktionTextStil } from './AktionChips';
-import { aktionsDatum, dauerText } from './aktionsText';
-import type { KartenLabels } from './FeedLabels';
+import { ABSTAND, FARBEN_FIX, RADIUS, schatten, theme } from '../theme';
+import { AktionChips } from './AktionChips';
+import { aktionsDatum } from './aktionsText';
 import { LinkText } from './LinkText';
 
 /** A feed action with the fields that the global feeds add for the card's chips. */
@@ -39,7 +40,7 @@ const HELL = { bg: FARBEN_FIX.hellChip, fg: theme.blattDark };
 
 export interface AktionKarteProps {
   aktion: AktionMitAnzeige;
-  labels: KartenLabels;
+  labels: Texte['feed'];
   sprache: string;
   /** Called with the card's action on every press; the screen decides what a press does. */
   onPress: (aktion: AktionMitAnzeige) => void;
@@ -118,12 +119,14 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
         </Pressable>
         <View style={styles.body}>
           <View style={styles.kopf}>
-            <Text style={styles.titel} numberOfLines={1}>
+            <Text rolle="marker" farbe="blattSoft" style={styles.titel} numberOfLines={1}>
               {labels.titel}
             </Text>
-            <Text style={styles.datum}>{datum}</Text>
+            <Text rolle="notiz" farbe="inkMute">
+              {datum}
+            </Text>
           </View>
-          {aktion.text ? <LinkText text={aktion.text} style={aktionTextStil} /> : null}
+          {aktion.text ? <LinkText text={aktion.text} rolle="absatz" farbe="inkSoft" /> : null}
           <AktionChips personen={personen} dauer={dauer} saecke={saecke} />
         </View>
       </View>
@@ -147,18 +150,14 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 6,
+    gap: ABSTAND.xs,
   },
   anzahl: { position: 'absolute', right: 12, bottom: 12 },
-  body: { padding: 16, gap: 10 },
-  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  body: { padding: ABSTAND.l, gap: ABSTAND.sm },
+  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: ABSTAND.m },
   titel: {
     flexShrink: 1,
-    fontFamily: FONTS.bodySemi,
-    fontSize: 11,
     letterSpacing: 0.4,
     textTransform: 'uppercase',
-    color: theme.blattSoft,
   },
-  datum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
 });

@@ -3,10 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
 import type { AktionMitAnzeige } from './AktionKarte';
-import { feedLabels } from './FeedLabels';
 import { FotoLightbox } from './FotoLightbox';
 
-const { lightbox: labels } = feedLabels(texteFuer('en').feed);
+const labels = texteFuer('en').feed;
 
 const aktion = (id: number, foto_urls: string[], teil: Partial<AktionMitAnzeige> = {}): AktionMitAnzeige => ({
   ...aktionBauen(id, { gruppe_alias: 'River Rangers', personen_anzahl: 3, dauer_minuten: 90, foto_urls }),

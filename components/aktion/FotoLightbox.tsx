@@ -1,21 +1,22 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fotoUrl } from '../../lib/apiClient';
+import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
+import { Text } from '../Text';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
-import { AktionChips, aktionTextStil } from './AktionChips';
+import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
-import type { LightboxLabels } from './FeedLabels';
 import { LinkText } from './LinkText';
 
 export interface FotoLightboxProps {
   /** The action whose photos are shown; the lightbox is open exactly while one is passed. */
   aktion: AktionMitAnzeige | null | undefined;
-  labels: LightboxLabels;
+  labels: Texte['feed'];
   sprache: string;
   onClose: () => void;
 }
@@ -90,7 +91,7 @@ function Details({
   onWahl,
 }: {
   aktion: AktionMitAnzeige;
-  labels: LightboxLabels;
+  labels: Texte['feed'];
   sprache: string;
   fotos: string[];
   index: number;
@@ -101,9 +102,11 @@ function Details({
     <View style={styles.details}>
       <View style={styles.kopf}>
         <Chip label={aktion.gruppe_alias} />
-        <Text style={styles.datum}>{aktionsDatum(aktion.datum, sprache)}</Text>
+        <Text rolle="notiz" farbe="inkMute">
+          {aktionsDatum(aktion.datum, sprache)}
+        </Text>
       </View>
-      {aktion.text ? <LinkText text={aktion.text} style={aktionTextStil} /> : null}
+      {aktion.text ? <LinkText text={aktion.text} rolle="absatz" farbe="inkSoft" /> : null}
       <AktionChips
         personen={personenText(sprache, aktion.personen_anzahl)}
         dauer={`${aktion.dauer_minuten} ${labels.min}`}
@@ -145,10 +148,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   foto: { aspectRatio: 1.6, backgroundColor: '#000' },
-  details: { padding: 16, gap: 10 },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  datum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
-  streifen: { gap: 8 },
+  details: { padding: ABSTAND.l, gap: ABSTAND.sm },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
+  streifen: { gap: ABSTAND.s },
   daumen: {
     width: 80,
     height: 56,

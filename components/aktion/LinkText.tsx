@@ -1,6 +1,6 @@
-import { Linking, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Linking } from 'react-native';
 
-import { theme } from '../theme';
+import { Text, type SchriftProps } from '../Text';
 
 export type LinkTeil = { art: 'text' | 'link'; text: string };
 
@@ -31,16 +31,20 @@ async function oeffnen(adresse: string): Promise<void> {
 }
 
 /** One flowing block of text whose web addresses can be tapped. */
-export function LinkText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+export function LinkText({
+  text,
+  ...schrift
+}: { text: string } & Pick<SchriftProps, 'rolle' | 'farbe' | 'style'>) {
   return (
-    <Text style={style}>
+    <Text {...schrift}>
       {linkTeile(text).map((teil, i) =>
         teil.art === 'link' ? (
           <Text
             key={i}
             accessibilityRole="link"
             onPress={() => void oeffnen(teil.text)}
-            style={{ color: theme.blatt, textDecorationLine: 'underline' }}
+            farbe="blatt"
+            style={{ textDecorationLine: 'underline' }}
           >
             {teil.text}
           </Text>

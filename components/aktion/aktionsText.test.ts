@@ -1,25 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
-import { texteFuer } from '../../lib/texte';
-import { aktionsDatum, dauerText } from './aktionsText';
-
-describe('dauerText', () => {
-  const en = texteFuer('en').feed;
-  const de = texteFuer('de').feed;
-
-  it.each([
-    [60, en, '1 h'],
-    [59, en, '59 min'],
-    [61, en, '1 h 1 min'],
-    [90, en, '1 h 30 min'],
-    [120, en, '2 h'],
-    [0, en, '0 min'],
-    [90, de, '1 Std 30 Min.'],
-  ])('%i minutes → %s', (minuten, labels, erwartet) => {
-    expect(dauerText(minuten, labels)).toBe(erwartet);
-  });
-});
+import { aktionsDatum } from './aktionsText';
 
 describe('aktionsDatum', () => {
   it.each([

@@ -12,17 +12,3 @@ export function aktionsDatum(datum: string, sprache: string): string {
     return String(datum ?? '').slice(0, 10);
   }
 }
-
-export interface DauerLabels {
-  std: string;
-  min: string;
-}
-
-/** Minutes as hours and minutes, leaving out a part that is zero (90 → "1 h 30 min", 120 → "2 h"). */
-export function dauerText(minuten: number, { std, min }: DauerLabels): string {
-  const stunden = Math.floor(minuten / 60);
-  const rest = minuten % 60;
-  if (stunden && rest) return `${stunden} ${std} ${rest} ${min}`;
-  if (stunden) return `${stunden} ${std}`;
-  return `${rest} ${min}`;
-}

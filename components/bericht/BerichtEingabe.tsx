@@ -1,18 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
-import { Feld, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
-import { BerichtSeite, Leiste, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
-import { Einwilligung, GruppenWahl, RegelBox } from './BerichtTeile';
+import { Knopf } from '../controls';
+import { theme } from '../theme';
+import { BerichtFelder } from './BerichtFelder';
+import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
+import { LEITER_REGELN } from './berichtWerte';
 import { nachrichtText } from './einreichen';
 import { AktionsFotos, GruppenFoto } from './FotoKarten';
+import { GruppenWahl } from './GruppenWahl';
+import { Haken } from './Haken';
+import { RegelBox } from './RegelBox';
 import type { LeiterBericht } from './useLeiterBericht';
 
 export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[]; b: LeiterBericht }) {
   const { t, sprache } = useTexte();
-  const { felder, setze } = b;
   return (
     <BerichtSeite
       leiste={
@@ -23,51 +26,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
     >
       <GruppenWahl gruppen={gruppen} gewaehlt={b.gruppeId} onWaehlen={b.waehleGruppe} />
       {b.gruppe ? <RegelBox gruppe={b.gruppe} pflicht={b.werte.pflichtFotos} /> : null}
-      <Feld
-        label={t.bericht.personen}
-        value={felder.personen}
-        onChangeText={setze.personen}
-        placeholder="0"
-        {...ZAHLEN_FELD}
-      />
-      <View style={styles.dauer}>
-        <Text style={styles.label}>{t.bericht.dauer}</Text>
-        <View style={styles.nebeneinander}>
-          <View style={styles.halb}>
-            <Feld
-              label={t.bericht.std}
-              value={felder.stunden}
-              onChangeText={setze.stunden}
-              placeholder="0"
-              {...ZAHLEN_FELD}
-            />
-          </View>
-          <View style={styles.halb}>
-            <Feld
-              label={t.bericht.min}
-              value={felder.minuten}
-              onChangeText={setze.minuten}
-              placeholder="0"
-              {...ZAHLEN_FELD}
-            />
-          </View>
-        </View>
-      </View>
-      <Feld
-        label={t.bericht.saecke}
-        value={felder.saecke}
-        onChangeText={setze.saecke}
-        placeholder="0"
-        {...ZAHLEN_FELD}
-      />
-      <Feld
-        label={t.bericht.text}
-        value={felder.text}
-        onChangeText={setze.text}
-        placeholder={t.bericht.textPlatzhalter}
-        multiline
-        style={styles.text}
-      />
+      <BerichtFelder felder={b.felder} onAendern={b.setzeFeld} regeln={LEITER_REGELN} />
       <AktionsFotos
         fotos={b.fotos}
         pflicht={b.werte.pflichtFotos}
@@ -80,7 +39,7 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
         onPick={(q) => void b.gruppenfotoPick(q)}
         onEntfernen={b.gruppenfotoEntfernen}
       />
-      <Einwilligung an={b.einwilligung} onUmschalten={b.umschaltenEinwilligung} />
+      <Haken label={t.bericht.einwilligung} an={b.einwilligung} onUmschalten={b.umschaltenEinwilligung} />
       <NachrichtZeile text={b.nachricht && nachrichtText(b.nachricht, t, sprache)} farbe={theme.koralle} />
     </BerichtSeite>
   );
@@ -88,9 +47,4 @@ export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[
 
 const styles = StyleSheet.create({
   voll: { flex: 1 },
-  dauer: { gap: 8 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
-  nebeneinander: { flexDirection: 'row', gap: 12 },
-  halb: { flex: 1 },
-  text: { minHeight: 84 },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { TastaturRaum } from '../controls';
+import { ABSTAND, spalte, theme } from '../theme';
 
 /** Content stays this narrow on tablets and in wide browser windows. */
-export const SPALTE_BREITE = 720;
-
 /** Number pad on phones; the same numeric keyboard in mobile browsers. */
 export const ZAHLEN_FELD = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
 
@@ -19,15 +19,17 @@ interface SeiteProps {
 export function BerichtSeite({ children, leiste, inhaltStil }: SeiteProps) {
   return (
     <View style={styles.seite}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.inhalt}
-        // A tap on a control acts at once, also while the keyboard is up.
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.spalte, inhaltStil]}>{children}</View>
-      </ScrollView>
-      {leiste}
+      <TastaturRaum>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.inhalt}
+          // A tap on a control acts at once, also while the keyboard is up.
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={[styles.spalte, inhaltStil]}>{children}</View>
+        </ScrollView>
+        {leiste}
+      </TastaturRaum>
     </View>
   );
 }
@@ -46,6 +48,7 @@ export function NachrichtZeile({ text, farbe }: { text: string | null; farbe: st
   if (!text) return null;
   return (
     <Text
+      rolle="betontKlein"
       style={[styles.nachricht, { color: farbe }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -67,17 +70,17 @@ export function MittelSeite({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
   scroll: { flex: 1 },
-  inhalt: { flexGrow: 1, padding: 16, paddingBottom: 28 },
-  spalte: { width: '100%', maxWidth: SPALTE_BREITE, alignSelf: 'center', gap: 16 },
+  inhalt: { flexGrow: 1, padding: ABSTAND.l, paddingBottom: 28 },
+  spalte: { ...spalte, gap: ABSTAND.l },
   leiste: {
     backgroundColor: theme.sandSoft,
     borderTopWidth: 1,
     borderTopColor: theme.sandDark,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: ABSTAND.l,
+    paddingVertical: ABSTAND.m,
   },
-  leisteReihe: { width: '100%', maxWidth: SPALTE_BREITE, alignSelf: 'center', flexDirection: 'row', gap: 12 },
-  nachricht: { fontFamily: FONTS.bodyMedium, fontSize: 14, lineHeight: 20 },
-  mitte: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  leisteReihe: { ...spalte, flexDirection: 'row', gap: ABSTAND.m },
+  nachricht: { lineHeight: 20 },
+  mitte: { flexGrow: 1, justifyContent: 'center', padding: ABSTAND.xl },
   mittelSpalte: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

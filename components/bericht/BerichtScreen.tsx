@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 
 import { api, type EigeneGruppe } from '../../lib/api';
-import { useAuth } from '../../lib/session';
-import { useTexte } from '../../lib/sprache';
+import { useAuth } from '../../lib/sitzung';
 import { useLaden } from '../../lib/useLaden';
-import { Fehler, Laden } from '../controls';
+import { LadeAnsicht } from '../controls';
+import { AnmeldenHinweis } from './AnmeldenHinweis';
 import { BerichtEingabe } from './BerichtEingabe';
 import { MittelSeite } from './BerichtRahmen';
-import { AnmeldenHinweis, ErfolgKarte, KeineGruppe } from './BerichtTeile';
+import { ErfolgKarte } from './ErfolgKarte';
+import { KeineGruppe } from './KeineGruppe';
 import { PruefAnsicht } from './PruefAnsicht';
 import { useLeiterBericht } from './useLeiterBericht';
 
@@ -17,7 +18,6 @@ const KEINE_GRUPPEN: EigeneGruppe[] = [];
 export function BerichtScreen() {
   const router = useRouter();
   const { token, user } = useAuth();
-  const { t } = useTexte();
   const leiter = user?.rolle === 'leiter';
   const ladung = useLaden<EigeneGruppe[]>(
     () => (token && leiter ? api.meineGruppen(token) : Promise.resolve(KEINE_GRUPPEN)),
@@ -33,11 +33,10 @@ export function BerichtScreen() {
       </MittelSeite>
     );
   }
-  if (ladung.laden) return <Laden />;
-  if (ladung.fehler) {
-    return <Fehler text={t.allgemein.ladenFehler} onErneut={ladung.neu} erneutLabel={t.allgemein.erneut} />;
-  }
-  const gruppen = ladung.data ?? KEINE_GRUPPEN;
+  return <LadeAnsicht zustand={ladung}>{(gruppen) => <BerichtInhalt gruppen={gruppen} b={b} />}</LadeAnsicht>;
+}
+
+function BerichtInhalt({ gruppen, b }: { gruppen: EigeneGruppe[]; b: ReturnType<typeof useLeiterBericht> }) {
   if (gruppen.length === 0) {
     return (
       <MittelSeite>

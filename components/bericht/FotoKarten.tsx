@@ -1,47 +1,26 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
-import { Karte, Knopf } from '../controls';
+import { Text } from '../Text';
+import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
-import { IconBild, IconKamera } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
-import type { Quelle } from './useLeiterBericht';
+import type { Quelle } from './fotoWahl';
+import { QuellenKnoepfe } from './QuellenKnoepfe';
 
 const KACHEL = 78;
 const AMBER_GRUND = 'rgba(240,169,43,0.2)';
-
-function QuellenKnoepfe({ onPick }: { onPick: (quelle: Quelle) => void }) {
-  const { t } = useTexte();
-  return (
-    <View style={styles.knoepfe}>
-      <Knopf
-        variante="ghost"
-        label={t.bericht.kamera}
-        icon={<IconKamera size={18} color={theme.blattDark} />}
-        onPress={() => onPick('kamera')}
-        style={styles.knopf}
-      />
-      <Knopf
-        variante="ghost"
-        label={t.bericht.galerie}
-        icon={<IconBild size={18} color={theme.blattDark} />}
-        onPress={() => onPick('galerie')}
-        style={styles.knopf}
-      />
-    </View>
-  );
-}
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
   const { sprache } = useTexte();
   const genug = anzahl >= pflicht;
   return (
     <View style={[styles.pille, { backgroundColor: genug ? theme.blattMist : AMBER_GRUND }]}>
-      <Text style={[styles.pilleText, { color: genug ? theme.blattDark : theme.sonneDeep }]}>
+      <Text rolle="zaehler" style={[{ color: genug ? theme.blattDark : theme.sonneDeep }]}>
         {`${zahl(sprache, anzahl)} / ${zahl(sprache, pflicht)}${genug ? ' ✓' : ''}`}
       </Text>
     </View>
@@ -63,7 +42,9 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
-        <Text style={styles.titel}>{t.bericht.aktionsfotos}</Text>
+        <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+          {t.bericht.aktionsfotos}
+        </Text>
         <ZaehlerPille anzahl={fotos.length} pflicht={pflicht} />
       </View>
       <QuellenKnoepfe onPick={onPick} />
@@ -80,8 +61,16 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
           ))}
         </View>
       ) : null}
-      <Text style={styles.hinweis}>{t.bericht.fotosHinweis(zahl(sprache, pflicht))}</Text>
-      {querformat ? <Text style={styles.warnung}>{`⚠ ${t.bericht.querformat}`}</Text> : null}
+      <Text rolle="hinweis" farbe="inkMute">
+        {t.bericht.fotosHinweis(zahl(sprache, pflicht))}
+      </Text>
+      {querformat ? (
+        <Text
+          rolle="betontNotiz"
+          farbe="sonneDeep"
+          style={styles.warnung}
+        >{`⚠ ${t.bericht.querformat}`}</Text>
+      ) : null}
     </Karte>
   );
 }
@@ -97,8 +86,14 @@ export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
-        <Text style={styles.titel}>{t.bericht.gruppenfoto}</Text>
-        {foto ? <Text style={styles.gesetzt}>✓</Text> : null}
+        <Text rolle="abschnittTitel" farbe="ink" style={styles.titel}>
+          {t.bericht.gruppenfoto}
+        </Text>
+        {foto ? (
+          <Text rolle="zaehlerGross" farbe="blatt">
+            ✓
+          </Text>
+        ) : null}
       </View>
       <QuellenKnoepfe onPick={onPick} />
       {foto ? (
@@ -111,21 +106,18 @@ export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
           />
         </View>
       ) : null}
-      <Text style={styles.hinweis}>{t.bericht.gruppenfotoHinweis}</Text>
+      <Text rolle="hinweis" farbe="inkMute">
+        {t.bericht.gruppenfotoHinweis}
+      </Text>
     </Karte>
   );
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 16, gap: 12 },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titel: { flexShrink: 1, fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink },
-  pille: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pilleText: { fontFamily: FONTS.bodyBold, fontSize: 13 },
-  gesetzt: { fontFamily: FONTS.bodyBold, fontSize: 16, color: theme.blatt },
-  knoepfe: { flexDirection: 'row', gap: 10 },
-  knopf: { flex: 1, height: 44 },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  warnung: { fontFamily: FONTS.bodyMedium, fontSize: 13, lineHeight: 18, color: theme.sonneDeep },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.m },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
+  titel: { flexShrink: 1 },
+  pille: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
+  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.s },
+  warnung: { lineHeight: 18 },
 });

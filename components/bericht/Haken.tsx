@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, theme } from '../theme';
 
 /** A check box line; pressing anywhere on it turns the value over. */
 export function Haken({ label, an, onUmschalten }: { label: string; an: boolean; onUmschalten: () => void }) {
@@ -13,15 +14,21 @@ export function Haken({ label, an, onUmschalten }: { label: string; an: boolean;
       style={styles.zeile}
     >
       <View style={[styles.kasten, an ? styles.an : styles.aus]}>
-        {an ? <Text style={styles.haken}>✓</Text> : null}
+        {an ? (
+          <Text rolle="zaehler" farbe="weiss" style={styles.haken}>
+            ✓
+          </Text>
+        ) : null}
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text rolle="absatzKlein" farbe="inkSoft" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.m, paddingVertical: ABSTAND.xs },
   kasten: {
     width: 22,
     height: 22,
@@ -32,6 +39,6 @@ const styles = StyleSheet.create({
   },
   aus: { borderColor: theme.sandDark },
   an: { borderColor: theme.blatt, backgroundColor: theme.blatt },
-  haken: { color: theme.weiss, fontFamily: FONTS.bodyBold, fontSize: 13, lineHeight: 15 },
-  label: { flex: 1, fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
+  haken: { lineHeight: 15 },
+  label: { flex: 1 },
 });

@@ -1,21 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
+import { dauerText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Auftritt, Karte, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
-import { gruppenName } from './BerichtTeile';
-import { dauerText } from './berichtWerte';
 import { nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
+import { gruppenName } from './GruppenWahl';
 import type { LeiterBericht } from './useLeiterBericht';
 
 export function Zeile({ label, wert }: { label: string; wert: string }) {
   return (
     <View style={styles.zeile}>
-      <Text style={styles.zeileLabel}>{label}</Text>
-      <Text style={styles.zeileWert}>{wert}</Text>
+      <Text rolle="textKlein" farbe="inkMute">
+        {label}
+      </Text>
+      <Text rolle="betontKlein" farbe="ink" style={styles.zeileWert}>
+        {wert}
+      </Text>
     </View>
   );
 }
@@ -45,7 +50,9 @@ export function PruefAnsicht({ b }: { b: LeiterBericht }) {
     >
       <Auftritt>
         <Karte style={styles.karte}>
-          <Text style={styles.titel}>{t.bericht.bestaetigenTitel}</Text>
+          <Text rolle="kopfTitel" farbe="ink" style={styles.titel}>
+            {t.bericht.bestaetigenTitel}
+          </Text>
           <Zeile
             label={t.bericht.gruppe}
             wert={b.gruppe ? gruppenName(b.gruppe) : String(b.gruppeId ?? '')}
@@ -71,12 +78,11 @@ export function PruefAnsicht({ b }: { b: LeiterBericht }) {
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 16, gap: 10 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink, marginBottom: 4 },
-  zeile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 16 },
-  zeileLabel: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkMute },
-  zeileWert: { flex: 1, fontFamily: FONTS.bodyMedium, fontSize: 14, color: theme.ink, textAlign: 'right' },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.sm },
+  titel: { marginBottom: ABSTAND.xxs },
+  zeile: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: ABSTAND.l },
+  zeileWert: { flex: 1, textAlign: 'right' },
+  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.s },
   zurueck: { flex: 1 },
   absenden: { flex: 1.4 },
 });

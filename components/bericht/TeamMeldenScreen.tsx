@@ -1,75 +1,32 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
-import { Feld, Karte, Knopf } from '../controls';
-import { IconBild, IconKamera } from '../icons';
-import { FONTS, theme } from '../theme';
-import { BerichtSeite, NachrichtZeile, ZAHLEN_FELD } from './BerichtRahmen';
-import { teamNummer } from './berichtWerte';
+import { Text } from '../Text';
+import { Karte, Knopf } from '../controls';
+import { ABSTAND, theme } from '../theme';
+import { BerichtFelder } from './BerichtFelder';
+import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
+import { TEAM_REGELN, teamNummer } from './berichtWerte';
 import { nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
 import { Haken } from './Haken';
+import { QuellenKnoepfe } from './QuellenKnoepfe';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
 
 const FEHLER_ROT = '#b91c1c';
 
-function Felder({ m }: { m: TeamMeldung }) {
-  const { t } = useTexte();
-  const { felder, setze } = m;
-  return (
-    <Karte style={styles.karte}>
-      <Feld
-        label={t.bericht.personen}
-        value={felder.personen}
-        onChangeText={setze.personen}
-        {...ZAHLEN_FELD}
-      />
-      <View style={styles.nebeneinander}>
-        <View style={styles.halb}>
-          <Feld label={t.bericht.std} value={felder.stunden} onChangeText={setze.stunden} {...ZAHLEN_FELD} />
-        </View>
-        <View style={styles.halb}>
-          <Feld label={t.bericht.min} value={felder.minuten} onChangeText={setze.minuten} {...ZAHLEN_FELD} />
-        </View>
-      </View>
-      <Feld
-        label={t.bericht.text}
-        value={felder.text}
-        onChangeText={setze.text}
-        multiline
-        style={styles.text}
-      />
-      <Feld label={t.bericht.saecke} value={felder.saecke} onChangeText={setze.saecke} {...ZAHLEN_FELD} />
-    </Karte>
-  );
-}
-
 function Fotos({ m }: { m: TeamMeldung }) {
   const { t } = useTexte();
-  const farbe = theme.blattDark;
   return (
     <>
       <Karte style={styles.karte}>
-        <Text style={styles.titel}>{t.bericht.aktionsfotos}</Text>
-        <View style={styles.nebeneinander}>
-          <Knopf
-            variante="ghost"
-            label={t.bericht.kamera}
-            icon={<IconKamera size={18} color={farbe} />}
-            onPress={() => void m.fotosPick('kamera')}
-            style={styles.halbKnopf}
-          />
-          <Knopf
-            variante="ghost"
-            label={t.bericht.galerie}
-            icon={<IconBild size={18} color={farbe} />}
-            onPress={() => void m.fotosPick('galerie')}
-            style={styles.halbKnopf}
-          />
-        </View>
+        <Text rolle="abschnittTitel" farbe="ink">
+          {t.bericht.aktionsfotos}
+        </Text>
+        <QuellenKnoepfe onPick={(q) => void m.fotosPick(q)} abstand={12} />
         {m.fotos.length > 0 ? (
           <View style={styles.kacheln}>
             {m.fotos.map((b, i) => (
@@ -87,22 +44,13 @@ function Fotos({ m }: { m: TeamMeldung }) {
         ) : null}
       </Karte>
       <Karte style={styles.karte}>
-        <Text style={styles.titel}>{t.bericht.gruppenfoto}</Text>
-        <Text style={styles.hinweis}>{t.bericht.gruppenfotoHinweis}</Text>
-        <View style={styles.nebeneinander}>
-          <Knopf
-            variante="ghost"
-            label={t.bericht.kamera}
-            onPress={() => void m.gruppenfotoPick('kamera')}
-            style={styles.halbKnopf}
-          />
-          <Knopf
-            variante="ghost"
-            label={t.bericht.galerie}
-            onPress={() => void m.gruppenfotoPick('galerie')}
-            style={styles.halbKnopf}
-          />
-        </View>
+        <Text rolle="abschnittTitel" farbe="ink">
+          {t.bericht.gruppenfoto}
+        </Text>
+        <Text rolle="hinweis" farbe="inkMute">
+          {t.bericht.gruppenfotoHinweis}
+        </Text>
+        <QuellenKnoepfe onPick={(q) => void m.gruppenfotoPick(q)} mitIcons={false} abstand={12} />
         {m.gruppenfoto ? <FotoKachel uri={m.gruppenfoto.uri} groesse={96} /> : null}
       </Karte>
     </>
@@ -121,7 +69,12 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
       <SafeAreaView style={styles.seite} edges={['bottom', 'left', 'right']}>
         <BerichtSeite>
           <Karte style={[styles.karte, styles.erfolg]}>
-            <Text style={styles.erfolgText} accessibilityLiveRegion="polite">
+            <Text
+              rolle="betontGross"
+              farbe="blattDeep"
+              style={styles.erfolgText}
+              accessibilityLiveRegion="polite"
+            >
               {t.teams.erfolgMelden}
             </Text>
             <Knopf
@@ -138,10 +91,12 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
   return (
     <SafeAreaView style={styles.seite} edges={['bottom', 'left', 'right']}>
       <BerichtSeite>
-        <Text style={styles.kopf} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
           {t.teams.meldenTitel}
         </Text>
-        <Felder m={m} />
+        <Karte style={styles.karte}>
+          <BerichtFelder felder={m.felder} onAendern={m.setzeFeld} regeln={TEAM_REGELN} />
+        </Karte>
         <Fotos m={m} />
         <Karte style={styles.karte}>
           <Haken label={t.bericht.einwilligung} an={m.einwilligung} onUmschalten={m.umschaltenEinwilligung} />
@@ -151,7 +106,7 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
         <Knopf
           label={t.bericht.absenden}
           onPress={() => void m.absenden()}
-          disabled={!m.werte.vollstaendig}
+          disabled={!m.werte.bereit}
           loading={m.sendet}
         />
       </BerichtSeite>
@@ -161,21 +116,16 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  kopf: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
-  karte: { padding: 16, gap: 12 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 17, color: theme.ink },
-  hinweis: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 18, color: theme.inkMute },
-  nebeneinander: { flexDirection: 'row', gap: 12 },
-  halb: { flex: 1 },
-  halbKnopf: { flex: 1, height: 44 },
-  text: { minHeight: 84 },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 6, paddingRight: 6 },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.m },
+  kacheln: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: ABSTAND.m,
+    paddingTop: ABSTAND.xs,
+    paddingRight: ABSTAND.xs,
+  },
   erfolg: { alignItems: 'stretch' },
   erfolgText: {
-    fontFamily: FONTS.bodyMedium,
-    fontSize: 16,
-    lineHeight: 22,
-    color: theme.blattDeep,
     textAlign: 'center',
   },
 });

@@ -1,24 +1,19 @@
 import type { EigeneGruppe } from '../../lib/api';
 import {
-  dauerText,
+  berichtWerte,
+  bilderHinzu,
+  dauerAus,
   hatHochkant,
-  leiterBilderHinzu,
-  leiterDauer,
-  leiterPersonen,
-  leiterSaecke,
-  leiterWerte,
+  LEITER_REGELN,
+  personenAus,
+  personenGueltig,
   pflichtFotos,
-  teamBilderHinzu,
-  teamDauer,
+  saeckeAus,
+  TEAM_REGELN,
   teamNummer,
-  teamPersonen,
-  teamSaecke,
-  teamWerte,
-  type LeiterFormular,
-  type TeamFormular,
+  type BerichtEingaben,
 } from './berichtWerte';
 
-const EINHEITEN = { std: 'h', min: 'min' };
 const gruppe = (pflicht_fotos?: number | null): EigeneGruppe => ({
   gruppe_id: 1,
   alias: 'Möwen',
@@ -26,100 +21,148 @@ const gruppe = (pflicht_fotos?: number | null): EigeneGruppe => ({
   pflicht_fotos,
 });
 const bild = (uri: string, width?: number, height?: number) => ({ uri, width, height });
+const FORMEN = { leiter: LEITER_REGELN, team: TEAM_REGELN };
+type Form = keyof typeof FORMEN;
 
-describe('leader form', () => {
-  it.each([
-    ['0', null],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    ['-2', null],
-    ['0.9', null],
-    ['3.7', 3],
-    [' 12 ', 12],
-  ])('people %p → %p', (text, erwartet) => {
-    expect(leiterPersonen(text)).toBe(erwartet);
+describe('people', () => {
+  it.each<[Form, string, number, boolean]>([
+    ['leiter', '0', 0, false],
+    ['leiter', '', 0, false],
+    ['leiter', '   ', 0, false],
+    ['leiter', 'abc', 0, false],
+    ['leiter', '-2', -2, false],
+    ['leiter', '0.9', 0, false],
+    ['leiter', '3.7', 3, true],
+    ['leiter', ' 12 ', 12, true],
+    ['team', '3.7', 3.7, true],
+    ['team', 'abc', 0, false],
+    ['team', '', 0, false],
+  ])('%s: %p reads %p, a count: %p', (form, text, erwartet, gueltig) => {
+    const personen = personenAus(text, FORMEN[form]);
+    expect(personen).toBe(erwartet);
+    expect(personenGueltig(personen, FORMEN[form])).toBe(gueltig);
   });
+});
 
-  it.each([
-    ['30', '75', 1440],
-    ['24', '59', 1440],
-    ['23', '59', 1439],
-    ['1', '0', 60],
-    ['', '45', 45],
-    ['1.9', '30.5', 90],
-    ['-1', '20', 20],
-    ['x', '', 0],
-  ])('hours %p and minutes %p → %p minutes', (stunden, minuten, erwartet) => {
-    expect(leiterDauer(stunden, minuten)).toBe(erwartet);
+describe('duration', () => {
+  it.each<[Form, string, string, number]>([
+    ['leiter', '30', '75', 1440],
+    ['leiter', '24', '59', 1440],
+    ['leiter', '23', '59', 1439],
+    ['leiter', '1', '0', 60],
+    ['leiter', '', '45', 45],
+    ['leiter', '1.9', '30.5', 90],
+    ['leiter', '-1', '20', 20],
+    ['leiter', 'x', '', 0],
+    ['team', '0', '90', 90],
+    ['team', '1', '0', 60],
+    ['team', '30', '75', 1875],
+    ['team', 'x', '15', 15],
+    ['team', '', '', 0],
+  ])('%s: hours %p and minutes %p → %p minutes', (form, stunden, minuten, erwartet) => {
+    expect(dauerAus(stunden, minuten, FORMEN[form])).toBe(erwartet);
   });
+});
 
-  it.each([
-    [60, '1 h'],
-    [45, '45 min'],
-    [0, '0 min'],
-    [125, '2 h 5 min'],
-    [1440, '24 h'],
-  ])('%p minutes read %p', (minuten, erwartet) => {
-    expect(dauerText(minuten, EINHEITEN)).toBe(erwartet);
+describe('bags', () => {
+  it.each<[Form, string, number | null]>([
+    ['leiter', '', null],
+    ['leiter', '  ', null],
+    ['leiter', '2', 2],
+    ['leiter', '0', 0],
+    ['leiter', '2.8', 2],
+    ['leiter', 'x', null],
+    ['leiter', '-1', null],
+    ['team', '', null],
+    ['team', '2', 2],
+    ['team', 'x', 0],
+  ])('%s: %p → %p', (form, text, erwartet) => {
+    expect(saeckeAus(text, FORMEN[form])).toBe(erwartet);
   });
+});
 
-  it.each([
-    ['', null],
-    ['  ', null],
-    ['2', 2],
-    ['0', 0],
-    ['2.8', 2],
-    ['x', null],
-    ['-1', null],
-  ])('bags %p → %p', (text, erwartet) => {
-    expect(leiterSaecke(text)).toBe(erwartet);
-  });
+it.each([
+  [gruppe(0), 0],
+  [gruppe(4), 4],
+  [gruppe(null), 2],
+  [gruppe(undefined), 2],
+  [undefined, 2],
+])('required photos of %p → %p', (g, erwartet) => {
+  expect(pflichtFotos(g)).toBe(erwartet);
+});
 
-  it.each([
-    [gruppe(0), 0],
-    [gruppe(4), 4],
-    [gruppe(null), 2],
-    [gruppe(undefined), 2],
-    [undefined, 2],
-  ])('required photos of %p → %p', (g, erwartet) => {
-    expect(pflichtFotos(g)).toBe(erwartet);
-  });
+it.each([
+  [undefined, null],
+  ['', null],
+  ['abc', null],
+  ['7', 7],
+])('team number %p → %p', (param, erwartet) => {
+  expect(teamNummer(param)).toBe(erwartet);
+});
 
-  const bereit: LeiterFormular = {
+describe('ready for the next step', () => {
+  const bereit: BerichtEingaben = {
     gruppeId: 1,
-    gruppe: gruppe(3),
     personen: '4',
     stunden: '1',
     minuten: '0',
     saecke: '',
+    text: '',
     fotoAnzahl: 1,
     gruppenfoto: true,
     einwilligung: true,
+    nurEinTeam: false,
+  };
+  const vollstaendig: BerichtEingaben = {
+    ...bereit,
+    gruppeId: null,
+    personen: '2',
+    fotoAnzahl: 2,
+    nurEinTeam: true,
   };
 
-  it('is ready to review with one photo even when the group asks for three', () => {
-    expect(leiterWerte(bereit)).toMatchObject({ bereit: true, genugFotos: false, pflichtFotos: 3 });
+  it('the leader reviews with one photo even when the group asks for three', () => {
+    expect(berichtWerte(bereit, LEITER_REGELN, gruppe(3))).toMatchObject({
+      bereit: true,
+      genugFotos: false,
+      pflichtFotos: 3,
+    });
   });
 
-  it.each<[string, Partial<LeiterFormular>]>([
-    ['no group chosen', { gruppeId: null, gruppe: undefined }],
-    ['people 0', { personen: '0' }],
-    ['no duration', { stunden: '', minuten: '' }],
-    ['no action photo', { fotoAnzahl: 0 }],
-    ['no group photo', { gruppenfoto: false }],
-    ['no consent', { einwilligung: false }],
-  ])('is not ready with %s', (_fall, aenderung) => {
-    expect(leiterWerte({ ...bereit, ...aenderung }).bereit).toBe(false);
+  it.each<[Form, string, boolean, Partial<BerichtEingaben>]>([
+    ['leiter', 'no group chosen', false, { gruppeId: null }],
+    ['leiter', 'people 0', false, { personen: '0' }],
+    ['leiter', 'no duration', false, { stunden: '', minuten: '' }],
+    ['leiter', 'no action photo', false, { fotoAnzahl: 0 }],
+    ['leiter', 'no group photo', false, { gruppenfoto: false }],
+    ['leiter', 'no consent', false, { einwilligung: false }],
+    ['team', 'everything set', true, {}],
+    ['team', 'one action photo', false, { fotoAnzahl: 1 }],
+    ['team', 'no one-team confirmation', false, { nurEinTeam: false }],
+    ['team', 'no consent', false, { einwilligung: false }],
+    ['team', 'no group photo', false, { gruppenfoto: false }],
+    ['team', 'people not a number', false, { personen: 'x' }],
+    ['team', 'hours and minutes blank', false, { stunden: '', minuten: '' }],
+  ])('%s with %s → %p', (form, _fall, erwartet, aenderung) => {
+    const basis = form === 'leiter' ? bereit : vollstaendig;
+    expect(berichtWerte({ ...basis, ...aenderung }, FORMEN[form]).bereit).toBe(erwartet);
+  });
+});
+
+describe('action photos', () => {
+  it('the leader drops picked duplicates, also within one pick, and keeps the order', () => {
+    const liste = bilderHinzu([bild('a')], [bild('b'), bild('a'), bild('c'), bild('b')], LEITER_REGELN);
+    expect(liste.map((b) => b.uri)).toEqual(['a', 'b', 'c']);
   });
 
-  it('drops picked duplicates, also within one pick, and keeps the order', () => {
-    const liste = [bild('a')];
-    expect(leiterBilderHinzu(liste, [bild('b'), bild('a'), bild('c'), bild('b')]).map((b) => b.uri)).toEqual([
-      'a',
-      'b',
-      'c',
-    ]);
+  it('the team appends a pick and keeps only the first six photos, duplicates included', () => {
+    const vier = ['a', 'b', 'c', 'd'].map((u) => bild(u));
+    const liste = bilderHinzu(
+      bilderHinzu([], vier, TEAM_REGELN),
+      [bild('e'), bild('a'), bild('f'), bild('g')],
+      TEAM_REGELN,
+    );
+    expect(liste.map((b) => b.uri)).toEqual(['a', 'b', 'c', 'd', 'e', 'a']);
   });
 
   it.each([
@@ -129,71 +172,5 @@ describe('leader form', () => {
     [[bild('a')], false],
   ])('portrait test of %p → %p', (bilder, erwartet) => {
     expect(hatHochkant(bilder)).toBe(erwartet);
-  });
-});
-
-describe('team form', () => {
-  it.each([
-    ['3.7', 3.7],
-    ['abc', 0],
-    ['', 0],
-  ])('people %p → %p', (text, erwartet) => {
-    expect(teamPersonen(text)).toBe(erwartet);
-  });
-
-  it.each([
-    ['0', '90', 90],
-    ['1', '0', 60],
-    ['30', '75', 1875],
-    ['x', '15', 15],
-    ['', '', 0],
-  ])('hours %p and minutes %p → %p minutes', (stunden, minuten, erwartet) => {
-    expect(teamDauer(stunden, minuten)).toBe(erwartet);
-  });
-
-  it.each([
-    ['', null],
-    ['2', 2],
-    ['x', 0],
-  ])('bags %p → %p', (text, erwartet) => {
-    expect(teamSaecke(text)).toBe(erwartet);
-  });
-
-  it.each([
-    [undefined, null],
-    ['', null],
-    ['abc', null],
-    ['7', 7],
-  ])('team number %p → %p', (param, erwartet) => {
-    expect(teamNummer(param)).toBe(erwartet);
-  });
-
-  const vollstaendig: TeamFormular = {
-    personen: '2',
-    stunden: '1',
-    minuten: '0',
-    saecke: '',
-    fotoAnzahl: 2,
-    gruppenfoto: true,
-    einwilligung: true,
-    nurEinTeam: true,
-  };
-
-  it.each<[string, boolean, Partial<TeamFormular>]>([
-    ['everything set', true, {}],
-    ['one action photo', false, { fotoAnzahl: 1 }],
-    ['no one-team confirmation', false, { nurEinTeam: false }],
-    ['no consent', false, { einwilligung: false }],
-    ['no group photo', false, { gruppenfoto: false }],
-    ['people not a number', false, { personen: 'x' }],
-    ['hours and minutes blank', false, { stunden: '', minuten: '' }],
-  ])('%s → complete %p', (_fall, erwartet, aenderung) => {
-    expect(teamWerte({ ...vollstaendig, ...aenderung }).vollstaendig).toBe(erwartet);
-  });
-
-  it('appends a pick and keeps only the first six photos, duplicates included', () => {
-    const vier = ['a', 'b', 'c', 'd'].map((u) => bild(u));
-    const liste = teamBilderHinzu(teamBilderHinzu([], vier), [bild('e'), bild('a'), bild('f'), bild('g')]);
-    expect(liste.map((b) => b.uri)).toEqual(['a', 'b', 'c', 'd', 'e', 'a']);
   });
 });

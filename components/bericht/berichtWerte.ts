@@ -3,105 +3,110 @@ import type { GewaehltesBild } from '../foto/fotoQuellen';
 
 /** The least number of action photos when the group sets none. */
 export const STANDARD_PFLICHT = 2;
-export const TEAM_MINDEST_FOTOS = 2;
-export const TEAM_HOECHST_FOTOS = 6;
 const MAX_DAUER = 24 * 60;
+
+/** The texts of the form's fields, as typed. */
+export interface Felder {
+  personen: string;
+  stunden: string;
+  minuten: string;
+  saecke: string;
+  text: string;
+}
+
+export type FeldName = keyof Felder;
+
+/** Where the leader's and the team's report forms differ; everything else they share. */
+export interface BerichtRegeln {
+  /** Hours and minutes of a fresh form. */
+  vorgabe: Pick<Felder, 'stunden' | 'minuten'>;
+  /** People rounded down, hours and minutes rounded down and held to 24 h 59 min; otherwise as typed. */
+  ganzeZahlen: boolean;
+  /** What a bags entry that is not a number sends. */
+  saeckeOhneZahl: 0 | null;
+  /** Action photos the form needs before it can go on (a group's own count is tested on sending). */
+  mindestFotos: number;
+  hoechstFotos: number;
+  /** A file already in the list is not added again, and a portrait pick raises the landscape warning. */
+  fotosPruefen: boolean;
+  gruppeNoetig: boolean;
+  nurEinTeamNoetig: boolean;
+  /** The number fields show "0" and the text field its placeholder. */
+  platzhalter: boolean;
+  /** A "duration" label over hours and minutes. */
+  dauerUeberschrift: boolean;
+  /** Bags come before the text (the leader's order) or after it. */
+  saeckeVorText: boolean;
+}
+
+export const LEITER_REGELN: BerichtRegeln = {
+  vorgabe: { stunden: '', minuten: '' },
+  ganzeZahlen: true,
+  saeckeOhneZahl: null,
+  mindestFotos: 1,
+  hoechstFotos: Infinity,
+  fotosPruefen: true,
+  gruppeNoetig: true,
+  nurEinTeamNoetig: false,
+  platzhalter: true,
+  dauerUeberschrift: true,
+  saeckeVorText: true,
+};
+
+export const TEAM_REGELN: BerichtRegeln = {
+  vorgabe: { stunden: '1', minuten: '0' },
+  ganzeZahlen: false,
+  saeckeOhneZahl: 0,
+  mindestFotos: 2,
+  hoechstFotos: 6,
+  fotosPruefen: false,
+  gruppeNoetig: false,
+  nurEinTeamNoetig: true,
+  platzhalter: false,
+  dauerUeberschrift: false,
+  saeckeVorText: false,
+};
 
 const leer = (text: string) => text.trim() === '';
 
-/** A number field's text; blank reads as 0, anything else as JavaScript reads a number. */
-const zahlAus = (text: string) => Number(text.trim());
-
-function ganzBegrenzt(text: string, max: number): number {
-  const n = Math.floor(zahlAus(text) || 0);
-  return Math.min(max, Math.max(0, n));
+/**
+ * A number field's text; blank or not a number reads as 0. With whole numbers it is rounded down
+ * and, given a limit, held between 0 and that limit.
+ */
+function zahlAus(text: string, regeln: BerichtRegeln, grenze?: number): number {
+  const n = Number(text.trim()) || 0;
+  if (!regeln.ganzeZahlen) return n;
+  const ganz = Math.floor(n);
+  return grenze === undefined ? ganz : Math.min(grenze, Math.max(0, ganz));
 }
 
-/** People as a whole number, or null when the text does not give a count above 0. */
-export function leiterPersonen(text: string): number | null {
-  const n = Math.floor(zahlAus(text));
-  return Number.isFinite(n) && n > 0 ? n : null;
+export function personenAus(text: string, regeln: BerichtRegeln): number {
+  return zahlAus(text, regeln);
 }
 
-export function leiterDauer(stunden: string, minuten: string): number {
-  return Math.min(MAX_DAUER, ganzBegrenzt(stunden, 24) * 60 + ganzBegrenzt(minuten, 59));
+/** Whether the people read give a count above 0; whole counts must also be finite. */
+export function personenGueltig(personen: number, regeln: BerichtRegeln): boolean {
+  return personen > 0 && (!regeln.ganzeZahlen || Number.isFinite(personen));
 }
 
-/** Bags as a whole number; a text that is no count is sent as none, without a message. */
-export function leiterSaecke(text: string): number | null {
+export function dauerAus(stunden: string, minuten: string, regeln: BerichtRegeln): number {
+  const dauer = zahlAus(stunden, regeln, 24) * 60 + zahlAus(minuten, regeln, 59);
+  return regeln.ganzeZahlen ? Math.min(MAX_DAUER, dauer) : dauer;
+}
+
+/** Bags: none when blank; a whole count below 0 or beyond any number is none too. */
+export function saeckeAus(text: string, regeln: BerichtRegeln): number | null {
   if (leer(text)) return null;
-  const n = Math.floor(zahlAus(text));
-  return Number.isFinite(n) && n >= 0 ? n : null;
+  const n = Number(text.trim());
+  if (Number.isNaN(n)) return regeln.saeckeOhneZahl;
+  if (!regeln.ganzeZahlen) return n;
+  const ganz = Math.floor(n);
+  return Number.isFinite(ganz) && ganz >= 0 ? ganz : null;
 }
 
 export function pflichtFotos(gruppe: EigeneGruppe | undefined): number {
   const p = gruppe?.pflicht_fotos;
   return typeof p === 'number' && Number.isFinite(p) ? p : STANDARD_PFLICHT;
-}
-
-export function dauerText(minuten: number, einheiten: { std: string; min: string }): string {
-  const h = Math.floor(minuten / 60);
-  const m = minuten % 60;
-  if (h && m) return `${h} ${einheiten.std} ${m} ${einheiten.min}`;
-  if (h) return `${h} ${einheiten.std}`;
-  return `${m} ${einheiten.min}`;
-}
-
-export interface LeiterFormular {
-  gruppeId: number | null;
-  gruppe: EigeneGruppe | undefined;
-  personen: string;
-  stunden: string;
-  minuten: string;
-  saecke: string;
-  fotoAnzahl: number;
-  gruppenfoto: boolean;
-  einwilligung: boolean;
-}
-
-export interface LeiterWerte {
-  personen: number | null;
-  dauerMinuten: number;
-  saecke: number | null;
-  pflichtFotos: number;
-  genugFotos: boolean;
-  bereit: boolean;
-}
-
-export function leiterWerte(f: LeiterFormular): LeiterWerte {
-  const personen = leiterPersonen(f.personen);
-  const dauerMinuten = leiterDauer(f.stunden, f.minuten);
-  const pflicht = pflichtFotos(f.gruppe);
-  return {
-    personen,
-    dauerMinuten,
-    saecke: leiterSaecke(f.saecke),
-    pflichtFotos: pflicht,
-    genugFotos: f.fotoAnzahl >= pflicht,
-    // The required count is checked at submission, so a short list can still be reviewed.
-    bereit:
-      f.gruppeId !== null &&
-      personen !== null &&
-      dauerMinuten > 0 &&
-      f.fotoAnzahl > 0 &&
-      f.gruppenfoto &&
-      f.einwilligung,
-  };
-}
-
-/** A team form's number: taken as typed, 0 when it is not a number. */
-const teamZahl = (text: string) => zahlAus(text) || 0;
-
-export function teamPersonen(text: string): number {
-  return teamZahl(text);
-}
-
-export function teamDauer(stunden: string, minuten: string): number {
-  return teamZahl(stunden) * 60 + teamZahl(minuten);
-}
-
-export function teamSaecke(text: string): number | null {
-  return leer(text) ? null : teamZahl(text);
 }
 
 /** The team number of the route, or null when it is missing or not a number. */
@@ -111,38 +116,44 @@ export function teamNummer(param: string | undefined): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export interface TeamFormular {
-  personen: string;
-  stunden: string;
-  minuten: string;
-  saecke: string;
+/** What the derived values are read from. */
+export interface BerichtEingaben extends Felder {
+  gruppeId: number | null;
   fotoAnzahl: number;
   gruppenfoto: boolean;
   einwilligung: boolean;
   nurEinTeam: boolean;
 }
 
-export interface TeamWerte {
+export interface BerichtWerte {
   personen: number;
   dauerMinuten: number;
   saecke: number | null;
-  vollstaendig: boolean;
+  /** The group's count, checked when the leader's report is sent. */
+  pflichtFotos: number;
+  genugFotos: boolean;
+  /** Ready for the next step: the leader's review, the team's submission. */
+  bereit: boolean;
 }
 
-export function teamWerte(f: TeamFormular): TeamWerte {
-  const personen = teamPersonen(f.personen);
-  const dauerMinuten = teamDauer(f.stunden, f.minuten);
+export function berichtWerte(e: BerichtEingaben, regeln: BerichtRegeln, gruppe?: EigeneGruppe): BerichtWerte {
+  const personen = personenAus(e.personen, regeln);
+  const dauerMinuten = dauerAus(e.stunden, e.minuten, regeln);
+  const pflicht = pflichtFotos(gruppe);
   return {
     personen,
     dauerMinuten,
-    saecke: teamSaecke(f.saecke),
-    vollstaendig:
-      personen > 0 &&
+    saecke: saeckeAus(e.saecke, regeln),
+    pflichtFotos: pflicht,
+    genugFotos: e.fotoAnzahl >= pflicht,
+    bereit:
+      (!regeln.gruppeNoetig || e.gruppeId !== null) &&
+      personenGueltig(personen, regeln) &&
       dauerMinuten > 0 &&
-      f.fotoAnzahl >= TEAM_MINDEST_FOTOS &&
-      f.gruppenfoto &&
-      f.einwilligung &&
-      f.nurEinTeam,
+      e.fotoAnzahl >= regeln.mindestFotos &&
+      e.gruppenfoto &&
+      e.einwilligung &&
+      (!regeln.nurEinTeamNoetig || e.nurEinTeam),
   };
 }
 
@@ -151,27 +162,23 @@ export function hatHochkant(bilder: readonly GewaehltesBild[]): boolean {
   return bilder.some((b) => (b.height ?? 0) > (b.width ?? 0));
 }
 
-/** The leader's action photos after one pick: new file references appended in order, duplicates dropped. */
-export function leiterBilderHinzu(
+/**
+ * The action photos after one pick, appended in the picker's order and cut to the most allowed.
+ * Where photos are checked, a file reference already in the list (or earlier in the pick) is dropped.
+ */
+export function bilderHinzu(
   liste: readonly GewaehltesBild[],
   neue: readonly GewaehltesBild[],
+  regeln: BerichtRegeln,
 ): GewaehltesBild[] {
-  const da = new Set(liste.map((b) => b.uri));
   const ergebnis = [...liste];
+  const da = new Set(liste.map((b) => b.uri));
   for (const bild of neue) {
-    if (da.has(bild.uri)) continue;
+    if (regeln.fotosPruefen && da.has(bild.uri)) continue;
     da.add(bild.uri);
     ergebnis.push(bild);
   }
-  return ergebnis;
-}
-
-/** The team's action photos after one pick: everything appended, then only the first six kept. */
-export function teamBilderHinzu(
-  liste: readonly GewaehltesBild[],
-  neue: readonly GewaehltesBild[],
-): GewaehltesBild[] {
-  return [...liste, ...neue].slice(0, TEAM_HOECHST_FOTOS);
+  return ergebnis.slice(0, regeln.hoechstFotos);
 }
 
 export function ohneBild(liste: readonly GewaehltesBild[], uri: string): GewaehltesBild[] {

@@ -1,106 +1,46 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { ohneBild, teamBilderHinzu, teamWerte } from './berichtWerte';
-import { teamAbsenden, type Nachricht, type TeamGedaechtnis } from './einreichen';
-import { fotosWaehlen, useAktuellesToken, type Quelle } from './fotoWahl';
+import { eingaben } from './berichtFormular';
+import { berichtWerte, TEAM_REGELN } from './berichtWerte';
+import { teamAbsenden, type TeamGedaechtnis } from './einreichen';
+import { useAktuellesToken } from './fotoWahl';
+import { useBerichtFormular } from './useBerichtFormular';
 
 /** A team account's report form; it sends at once, without a review step. */
 export function useTeamMeldung(teamId: number | null, token: string | null) {
-  const [personen, setPersonen] = useState('');
-  const [stunden, setStunden] = useState('1');
-  const [minuten, setMinuten] = useState('0');
-  const [text, setText] = useState('');
-  const [saecke, setSaecke] = useState('');
-  const [fotos, setFotos] = useState<GewaehltesBild[]>([]);
-  const [gruppenfoto, setGruppenfoto] = useState<GewaehltesBild | null>(null);
-  const [einwilligung, setEinwilligung] = useState(false);
-  const [nurEinTeam, setNurEinTeam] = useState(false);
-  const [sendet, setSendet] = useState(false);
-  const [nachricht, setNachricht] = useState<Nachricht | null>(null);
-  const [eingereicht, setEingereicht] = useState(false);
+  const { stand, dispatch, ...formular } = useBerichtFormular(TEAM_REGELN);
   // Never cleared while the screen lives: a new attempt adds its photos to the same report.
   const gedaechtnis = useRef<TeamGedaechtnis>({ meldungId: null });
-  const laeuft = useRef(false);
   const aktuellesToken = useAktuellesToken(token);
-
-  const werte = teamWerte({
-    personen,
-    stunden,
-    minuten,
-    saecke,
-    fotoAnzahl: fotos.length,
-    gruppenfoto: gruppenfoto !== null,
-    einwilligung,
-    nurEinTeam,
-  });
-
-  async function fotosPick(quelle: Quelle) {
-    const bilder = await fotosWaehlen(quelle, true, setNachricht);
-    if (bilder?.length) setFotos((liste) => teamBilderHinzu(liste, bilder));
-  }
-
-  async function gruppenfotoPick(quelle: Quelle) {
-    const bilder = await fotosWaehlen(quelle, false, setNachricht);
-    if (bilder?.[0]) setGruppenfoto(bilder[0]);
-  }
+  const werte = berichtWerte(eingaben(stand), TEAM_REGELN);
 
   async function absenden() {
-    if (laeuft.current) return;
-    laeuft.current = true;
-    try {
-      // The attempt keeps the values it starts with; later edits wait for the next one.
-      const ausgang = await teamAbsenden(
+    // The attempt keeps the values it starts with; later edits wait for the next one.
+    await formular.senden((beginn) =>
+      teamAbsenden(
         {
           token,
           aktuellesToken,
           teamId,
-          vollstaendig: werte.vollstaendig,
+          vollstaendig: werte.bereit,
           personen: werte.personen,
           dauerMinuten: werte.dauerMinuten,
           saecke: werte.saecke,
-          text,
-          fotos,
-          gruppenfoto,
+          text: stand.felder.text,
+          fotos: stand.fotos,
+          gruppenfoto: stand.gruppenfoto,
         },
         gedaechtnis.current,
-        {
-          beginn: () => {
-            setSendet(true);
-            setNachricht(null);
-          },
-        },
-      );
-      if (ausgang.art === 'erfolg') setEingereicht(true);
-      if (ausgang.art === 'meldung') setNachricht(ausgang.nachricht);
-    } finally {
-      laeuft.current = false;
-      setSendet(false);
-    }
+        { beginn },
+      ),
+    );
   }
 
   return {
-    felder: { personen, stunden, minuten, text, saecke },
-    setze: {
-      personen: setPersonen,
-      stunden: setStunden,
-      minuten: setMinuten,
-      text: setText,
-      saecke: setSaecke,
-    },
-    fotos,
-    gruppenfoto,
-    einwilligung,
-    nurEinTeam,
-    umschaltenEinwilligung: () => setEinwilligung((an) => !an),
-    umschaltenNurEinTeam: () => setNurEinTeam((an) => !an),
-    sendet,
-    nachricht,
-    eingereicht,
+    ...stand,
+    ...formular,
     werte,
-    fotosPick,
-    gruppenfotoPick,
-    entfernen: (uri: string) => setFotos((liste) => ohneBild(liste, uri)),
+    umschaltenNurEinTeam: () => dispatch({ typ: 'umschalten', haken: 'nurEinTeam' }),
     absenden,
   };
 }

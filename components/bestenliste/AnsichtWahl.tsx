@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, theme } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
 
 export function ansichtLabel(ansicht: Ansicht, t: Texte): string {
@@ -44,6 +45,7 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
             ]}
           >
             <Text
+              rolle="labelKlein"
               style={[styles.label, gewaehlt && styles.labelGewaehlt]}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -61,7 +63,7 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
 const styles = StyleSheet.create({
   reihe: {
     flexDirection: 'row',
-    gap: 2,
+    gap: ABSTAND.xxxs,
     padding: 3,
     borderRadius: 999,
     backgroundColor: theme.weiss,
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
   },
   knopfGewaehlt: { backgroundColor: theme.blatt },
   gedrueckt: { backgroundColor: theme.sand },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 12, letterSpacing: -0.1, color: theme.inkSoft },
+  label: { letterSpacing: -0.1, color: theme.inkSoft },
   labelGewaehlt: { color: theme.weiss },
 });

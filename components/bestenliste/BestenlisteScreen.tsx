@@ -4,16 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, type Kampagne, type Praemien } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
-import type { Texte } from '../../lib/texte';
 import { useLaden } from '../../lib/useLaden';
-import { Fehler, Laden, Leer } from '../controls';
-import { theme } from '../theme';
+import { LadeAnsicht, Leer } from '../controls';
+import { ABSTAND, spalte, theme } from '../theme';
 import { AnsichtWahl } from './AnsichtWahl';
 import { KampagnenLeiste } from './KampagnenLeiste';
 import { ladeZeilen } from './ladeZeilen';
 import { PraemienAnsicht } from './PraemienAnsicht';
 import { Rangliste } from './Rangliste';
-import { standFuer, type Geladen, type Stand } from './stand';
 import type { Ansicht, BestenlisteZeile } from './zeilen';
 
 export interface BestenlisteScreenProps {
@@ -55,57 +53,51 @@ export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenPro
   const effektivRoh = gewaehlt ?? liste[0]?.id;
   const effektiv = effektivRoh !== undefined && Number.isFinite(effektivRoh) ? effektivRoh : undefined;
 
-  const zeilenSchluessel = `${ansicht}|${sprache}`;
-  const zeilen = useLaden<Geladen<BestenlisteZeile[]>>(
-    async () => ({
-      fuer: zeilenSchluessel,
-      wert: ansicht === 'praemien' ? [] : await ladeZeilen(ansicht, sprache),
-    }),
+  const zeilen = useLaden<BestenlisteZeile[]>(
+    async () => (ansicht === 'praemien' ? [] : ladeZeilen(ansicht, sprache)),
     [ansicht, sprache],
   );
 
   const bonusKampagne = ansicht === 'praemien' ? effektiv : undefined;
-  const bonusSchluessel = `${ansicht}|${effektiv ?? ''}`;
-  const bonus = useLaden<Geladen<Praemien | undefined>>(
-    async () => ({
-      fuer: bonusSchluessel,
-      wert: bonusKampagne === undefined ? undefined : await api.praemien(bonusKampagne),
-    }),
+  // No campaign to ask for yields nothing, which the bonus view shows as a failed load.
+  const bonus = useLaden<Praemien | undefined>(
+    async () => (bonusKampagne === undefined ? undefined : api.praemien(bonusKampagne)),
     [ansicht, effektiv],
   );
-
-  if (kampagnen.laden) return <Laden />;
-  if (kampagnen.fehler)
-    return (
-      <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={kampagnen.neu} />
-    );
 
   const oeffnen = (href: string) => router.push(href);
 
   return (
-    <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
-      <AnsichtWahl aktuell={ansicht} onWahl={setAnsicht} t={t} />
-      {ansicht === 'praemien' ? (
-        <>
-          <KampagnenLeiste kampagnen={liste} aktuell={effektiv} onWahl={setGewaehlt} />
-          {effektiv === undefined ? (
-            <Bereich>
-              <Leer text={t.bestenliste.leer} />
-            </Bereich>
+    <LadeAnsicht zustand={kampagnen}>
+      {() => (
+        <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
+          <AnsichtWahl aktuell={ansicht} onWahl={setAnsicht} t={t} />
+          {ansicht === 'praemien' ? (
+            <>
+              <KampagnenLeiste kampagnen={liste} aktuell={effektiv} onWahl={setGewaehlt} />
+              {effektiv === undefined ? (
+                <Bereich>
+                  <Leer text={t.bestenliste.leer} />
+                </Bereich>
+              ) : (
+                <LadeAnsicht zustand={bonus} stil={styles.bereich}>
+                  {(praemien) => <PraemienAnsicht praemien={praemien} sprache={sprache} t={t} />}
+                </LadeAnsicht>
+              )}
+            </>
           ) : (
-            <BonusBereich stand={standFuer(bonus, bonusSchluessel)} neu={bonus.neu} sprache={sprache} t={t} />
+            <LadeAnsicht
+              zustand={zeilen}
+              stil={styles.bereich}
+              istLeer={(liste) => liste.length === 0}
+              leerText={t.bestenliste.leer}
+            >
+              {(liste) => <Rangliste zeilen={liste} sprache={sprache} t={t} onOeffnen={oeffnen} />}
+            </LadeAnsicht>
           )}
-        </>
-      ) : (
-        <RanglistenBereich
-          stand={standFuer(zeilen, zeilenSchluessel)}
-          neu={zeilen.neu}
-          sprache={sprache}
-          t={t}
-          onOeffnen={oeffnen}
-        />
+        </ScrollView>
       )}
-    </ScrollView>
+    </LadeAnsicht>
   );
 }
 
@@ -113,62 +105,8 @@ function Bereich({ children }: { children: ReactNode }) {
   return <View style={styles.bereich}>{children}</View>;
 }
 
-interface BereichProps<T> {
-  stand: Stand<T>;
-  neu: () => void;
-  sprache: string;
-  t: Texte;
-}
-
-function BonusBereich({ stand, neu, sprache, t }: BereichProps<Praemien | undefined>) {
-  if (stand.art === 'laden')
-    return (
-      <Bereich>
-        <Laden />
-      </Bereich>
-    );
-  // An answer without a record counts as a failed load.
-  if (stand.art === 'fehler' || !stand.wert) {
-    return (
-      <Bereich>
-        <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} />
-      </Bereich>
-    );
-  }
-  return <PraemienAnsicht praemien={stand.wert} sprache={sprache} t={t} />;
-}
-
-function RanglistenBereich({
-  stand,
-  neu,
-  sprache,
-  t,
-  onOeffnen,
-}: BereichProps<BestenlisteZeile[]> & { onOeffnen: (href: string) => void }) {
-  if (stand.art === 'laden')
-    return (
-      <Bereich>
-        <Laden />
-      </Bereich>
-    );
-  if (stand.art === 'fehler') {
-    return (
-      <Bereich>
-        <Fehler text={t.allgemein.ladenFehler} erneutLabel={t.allgemein.erneut} onErneut={neu} />
-      </Bereich>
-    );
-  }
-  if (stand.wert.length === 0)
-    return (
-      <Bereich>
-        <Leer text={t.bestenliste.leer} />
-      </Bereich>
-    );
-  return <Rangliste zeilen={stand.wert} sprache={sprache} t={t} onOeffnen={onOeffnen} />;
-}
-
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { width: '100%', maxWidth: 720, alignSelf: 'center', padding: 16, paddingBottom: 32, gap: 14 },
+  inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxl, gap: ABSTAND.mg },
   bereich: { minHeight: 240 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
+import { Text } from '../Text';
 import { gewaehltZustand } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 export interface KampagnenLeisteProps {
   kampagnen: readonly Pick<Kampagne, 'id' | 'name'>[];
@@ -35,7 +36,7 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
               pressed && styles.gedrueckt,
             ]}
           >
-            <Text style={[styles.label, gewaehlt && styles.labelGewaehlt]} numberOfLines={1}>
+            <Text rolle="label" style={[styles.label, gewaehlt && styles.labelGewaehlt]} numberOfLines={1}>
               {k.name}
             </Text>
           </Pressable>
@@ -47,10 +48,10 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
 
 const styles = StyleSheet.create({
   leiste: { flexGrow: 0 },
-  reihe: { gap: 8, paddingVertical: 2 },
+  reihe: { gap: ABSTAND.s, paddingVertical: ABSTAND.xxxs },
   pille: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.s,
     borderRadius: 999,
     borderWidth: 1,
     borderColor: theme.sandDark,
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   },
   pilleGewaehlt: { backgroundColor: theme.blatt, borderColor: theme.blatt },
   gedrueckt: { opacity: 0.85 },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft },
+  label: { color: theme.inkSoft },
   labelGewaehlt: { color: theme.weiss },
 });

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { balkenProzent, wertZeile, type BestenlisteZeile } from './zeilen';
 
@@ -47,14 +48,16 @@ export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: Kompa
   const prozent = balkenProzent(zeile.wert, max);
   return (
     <ZeilenFlaeche zeile={zeile} onOeffnen={onOeffnen} style={[styles.zeile, !erste && styles.trenner]}>
-      <Text style={styles.rang}>{zeile.rang}</Text>
+      <Text rolle="rang" farbe="inkMute" style={styles.rang}>
+        {zeile.rang}
+      </Text>
       <View style={styles.mitte}>
         <View style={styles.oben}>
           {zeile.land ? <Flagge land={zeile.land} emoji={zeile.emoji} width={16} /> : null}
-          <Text style={styles.titel} numberOfLines={1}>
+          <Text rolle="link" farbe="ink" style={styles.titel} numberOfLines={1}>
             {zeile.titel}
           </Text>
-          <Text style={styles.wert} numberOfLines={1}>
+          <Text rolle="betontNotiz" farbe="inkSoft" style={styles.wert} numberOfLines={1}>
             {wertZeile(sprache, zeile.wert, t.bestenliste.std)}
           </Text>
         </View>
@@ -73,14 +76,14 @@ export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: Kompa
 }
 
 const styles = StyleSheet.create({
-  karte: { paddingHorizontal: 12, paddingVertical: 4 },
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  karte: { paddingHorizontal: ABSTAND.m, paddingVertical: ABSTAND.xxs },
+  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
   trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
-  rang: { width: 28, textAlign: 'center', fontFamily: FONTS.bodyBold, fontSize: 15, color: theme.inkMute },
+  rang: { width: 28, textAlign: 'center' },
   mitte: { flex: 1, minWidth: 0, gap: 7 },
-  oben: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titel: { flex: 1, minWidth: 0, fontFamily: FONTS.bodySemi, fontSize: 14, color: theme.ink },
-  wert: { flexShrink: 0, fontFamily: FONTS.bodyMedium, fontSize: 13, color: theme.inkSoft },
+  oben: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
+  titel: { flex: 1, minWidth: 0 },
+  wert: { flexShrink: 0 },
   spur: { height: 8, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
   fuellung: { height: 8, borderRadius: 999 },
 });

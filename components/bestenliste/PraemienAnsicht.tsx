@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Praemien, PraemienAnteil } from '../../lib/api';
 import type { Texte } from '../../lib/texte';
 import { geldText, verborgenText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Karte, Leer } from '../controls';
 import { IconUhr } from '../icons';
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { ABSTAND, FARBEN_FIX, theme } from '../theme';
 
 export interface PraemienAnsichtProps {
   praemien: Praemien;
@@ -22,10 +23,12 @@ export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) 
   if (!praemien.aktiv) {
     return (
       <Karte style={styles.mittig}>
-        <Text style={styles.hinweisTitel} accessibilityRole="header">
+        <Text rolle="kartenTitel" farbe="ink" style={styles.hinweisTitel} accessibilityRole="header">
           {t.praemien.nichtAktiv}
         </Text>
-        <Text style={styles.hinweisText}>{t.praemien.nichtAktivHinweis}</Text>
+        <Text rolle="absatz" farbe="inkSoft" style={styles.hinweisText}>
+          {t.praemien.nichtAktivHinweis}
+        </Text>
       </Karte>
     );
   }
@@ -36,7 +39,9 @@ export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) 
         <View style={styles.uhrKreis}>
           <IconUhr size={26} color={theme.sonne} />
         </View>
-        <Text style={styles.verborgen}>{verborgenText(sprache, praemien.bekanntgabe_am)}</Text>
+        <Text rolle="betont" farbe="erde" style={styles.verborgen}>
+          {verborgenText(sprache, praemien.bekanntgabe_am)}
+        </Text>
       </Karte>
     );
   }
@@ -74,16 +79,25 @@ function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
   return (
     <Karte style={styles.pool}>
       <View style={styles.kopf}>
-        <Text style={styles.poolLabel}>{t.praemien.pool.toUpperCase()}</Text>
+        <Text rolle="labelKlein" farbe="inkMute" style={styles.poolLabel}>
+          {t.praemien.pool.toUpperCase()}
+        </Text>
         <View style={[styles.pill, { backgroundColor: endgueltig ? theme.blattMist : AMBER_BLASS }]}>
-          <Text style={[styles.pillText, { color: endgueltig ? theme.blattDark : FARBEN_FIX.amberChipText }]}>
+          <Text
+            rolle="labelKlein"
+            style={[{ color: endgueltig ? theme.blattDark : FARBEN_FIX.amberChipText }]}
+          >
             {endgueltig ? t.praemien.endergebnis : t.praemien.zwischenstand}
           </Text>
         </View>
       </View>
-      <Text style={styles.betrag}>{geldText(sprache, praemien.pool_cent ?? 0, praemien.waehrung)}</Text>
-      <Text style={styles.regel}>{`${t.praemien.schwelle}: ${schwelle} · ${leiter}`}</Text>
-      <Text style={styles.erklaerung}>{t.praemien.erklaerung}</Text>
+      <Text rolle="betrag" farbe="blattDeep">
+        {geldText(sprache, praemien.pool_cent ?? 0, praemien.waehrung)}
+      </Text>
+      <Text rolle="betontKlein" farbe="inkSoft">{`${t.praemien.schwelle}: ${schwelle} · ${leiter}`}</Text>
+      <Text rolle="notiz" farbe="inkMute" style={styles.erklaerung}>
+        {t.praemien.erklaerung}
+      </Text>
     </Karte>
   );
 }
@@ -103,12 +117,14 @@ function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) 
       style={[styles.zeile, !erste && styles.trenner, !qualifiziert && styles.unterSchwelle]}
       testID={`anteil-${anteil.gruppe_id}`}
     >
-      <Text style={styles.rang}>{anteil.rang}</Text>
+      <Text rolle="rang" farbe="inkMute" style={styles.rang}>
+        {anteil.rang}
+      </Text>
       <View style={styles.mitte}>
-        <Text style={styles.alias} numberOfLines={1}>
+        <Text rolle="knopf" farbe="ink" numberOfLines={1}>
           {anteil.gruppe_alias}
         </Text>
-        <Text style={styles.punkte}>
+        <Text rolle="notiz" farbe="inkMute">
           {`${zahl(sprache, anteil.wert)} ${t.praemien.punkte} · ${
             qualifiziert ? t.praemien.qualifiziert : t.praemien.unterSchwelle
           }`}
@@ -116,27 +132,27 @@ function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) 
       </View>
       {qualifiziert ? (
         <View style={styles.rechts}>
-          <Text style={styles.anteil}>{geldText(sprache, anteil.anteil_cent, waehrung)}</Text>
-          <Text style={styles.leiterAnteil} numberOfLines={1}>
+          <Text rolle="kopfTitel" farbe="blattDeep">
+            {geldText(sprache, anteil.anteil_cent, waehrung)}
+          </Text>
+          <Text rolle="fein" farbe="inkMute" numberOfLines={1}>
             {`${t.praemien.leiterAnteil} ${geldText(sprache, anteil.leiter_cent, waehrung)}`}
           </Text>
         </View>
       ) : (
-        <Text style={styles.strich}>—</Text>
+        <Text rolle="wertGross" farbe="inkMute" style={styles.strich}>
+          —
+        </Text>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bloecke: { gap: 14 },
-  mittig: { alignItems: 'center', padding: 24, gap: 10 },
-  hinweisTitel: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, textAlign: 'center' },
+  bloecke: { gap: ABSTAND.mg },
+  mittig: { alignItems: 'center', padding: ABSTAND.xxl, gap: ABSTAND.sm },
+  hinweisTitel: { textAlign: 'center' },
   hinweisText: {
-    fontFamily: FONTS.body,
-    fontSize: 15,
-    lineHeight: 21,
-    color: theme.inkSoft,
     textAlign: 'center',
   },
   uhrKreis: {
@@ -148,30 +164,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   verborgen: {
-    fontFamily: FONTS.bodyMedium,
-    fontSize: 15,
     lineHeight: 22,
-    color: theme.erde,
     textAlign: 'center',
   },
-  pool: { padding: 18, gap: 8 },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  poolLabel: { fontFamily: FONTS.bodySemi, fontSize: 12, letterSpacing: 0.8, color: theme.inkMute },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { fontFamily: FONTS.bodySemi, fontSize: 12 },
-  betrag: { fontFamily: FONTS.displaySemi, fontSize: 34, color: theme.blattDeep },
-  regel: { fontFamily: FONTS.bodyMedium, fontSize: 14, color: theme.inkSoft },
-  erklaerung: { fontFamily: FONTS.body, fontSize: 13, lineHeight: 19, color: theme.inkMute },
-  liste: { paddingHorizontal: 14, paddingVertical: 4 },
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  pool: { padding: ABSTAND.lg, gap: ABSTAND.s },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.s },
+  poolLabel: { letterSpacing: 0.8 },
+  pill: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
+  erklaerung: { lineHeight: 19 },
+  liste: { paddingHorizontal: ABSTAND.mg, paddingVertical: ABSTAND.xxs },
+  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
   trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
   unterSchwelle: { opacity: 0.5 },
-  rang: { width: 28, textAlign: 'center', fontFamily: FONTS.bodyBold, fontSize: 15, color: theme.inkMute },
-  mitte: { flex: 1, minWidth: 0, gap: 2 },
-  alias: { fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.ink },
-  punkte: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
+  rang: { width: 28, textAlign: 'center' },
+  mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
   rechts: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
-  anteil: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.blattDeep },
-  leiterAnteil: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute },
-  strich: { fontFamily: FONTS.bodySemi, fontSize: 18, color: theme.inkMute, paddingHorizontal: 6 },
+  strich: { paddingHorizontal: ABSTAND.xs },
 });

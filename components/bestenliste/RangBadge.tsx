@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { rundeHalbAuf } from '../../lib/zahlen';
-import { FONTS, rangFarben, theme, type Verlauf } from '../theme';
+import { Text } from '../Text';
+import { rangFarben, theme, type Verlauf } from '../theme';
 
 const GRUEN: Verlauf = [theme.blattSoft, theme.blatt];
 
@@ -20,12 +21,14 @@ export function RangBadge({ rang, size = 36 }: { rang: number; size?: number }) 
       style={[styles.kreis, { width: size, height: size, borderRadius: size / 2 }]}
       testID="rang-badge"
     >
-      <Text style={[styles.zahl, { fontSize: rundeHalbAuf(size * 0.42) }]}>{rang}</Text>
+      <Text rolle="fett" style={[styles.zahl, { fontSize: rundeHalbAuf(size * 0.42) }]}>
+        {rang}
+      </Text>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   kreis: { alignItems: 'center', justifyContent: 'center' },
-  zahl: { fontFamily: FONTS.bodyBold, color: theme.weiss },
+  zahl: { color: theme.weiss },
 });

@@ -4,6 +4,7 @@ import type { Texte } from '../../lib/texte';
 import { KompaktKarte } from './KompaktKarte';
 import { TopKarte } from './TopKarte';
 import { groessterWert, type BestenlisteZeile } from './zeilen';
+import { ABSTAND } from '../theme';
 
 export interface RanglisteProps {
   zeilen: readonly BestenlisteZeile[];
@@ -36,5 +37,5 @@ export function Rangliste({ zeilen, sprache, t, onOeffnen }: RanglisteProps) {
 }
 
 const styles = StyleSheet.create({
-  liste: { gap: 12 },
+  liste: { gap: ABSTAND.m },
 });

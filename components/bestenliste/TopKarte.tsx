@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { RangBadge } from './RangBadge';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { aufwandZeile, type BestenlisteZeile } from './zeilen';
@@ -29,20 +30,20 @@ export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKartePro
         <View style={styles.mitte}>
           <View style={styles.titelZeile}>
             {zeile.land ? <Flagge land={zeile.land} emoji={zeile.emoji} width={18} /> : null}
-            <Text style={styles.titel} numberOfLines={1}>
+            <Text rolle="zeilenTitel" farbe="ink" style={styles.titel} numberOfLines={1}>
               {zeile.titel}
             </Text>
           </View>
           {zeile.untertitel ? (
-            <Text style={styles.untertitel} numberOfLines={1}>
+            <Text rolle="notiz" farbe="inkSoft" numberOfLines={1}>
               {zeile.untertitel}
             </Text>
           ) : null}
-          <Text style={styles.aufwand}>
+          <Text rolle="fein" farbe="inkMute">
             {aufwandZeile(sprache, zeile, t.bestenliste.aufwand, t.bestenliste.std)}
           </Text>
         </View>
-        <Text style={[styles.wert, { color: fuehrt ? theme.sonneDeep : theme.blattDeep }]}>
+        <Text rolle="kennzahl" style={[styles.wert, { color: fuehrt ? theme.sonneDeep : theme.blattDeep }]}>
           {zahl(sprache, zeile.wert)}
         </Text>
       </Karte>
@@ -51,12 +52,10 @@ export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKartePro
 }
 
 const styles = StyleSheet.create({
-  karte: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  karte: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.m, padding: ABSTAND.mg },
   fuehrend: { borderWidth: 2, borderColor: FUEHRUNG_RAND },
-  mitte: { flex: 1, minWidth: 0, gap: 2 },
-  titelZeile: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titel: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 16, color: theme.ink },
-  untertitel: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkSoft },
-  aufwand: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute },
-  wert: { fontFamily: FONTS.displaySemi, fontSize: 26, flexShrink: 0 },
+  mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
+  titelZeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
+  titel: { flexShrink: 1 },
+  wert: { flexShrink: 0 },
 });

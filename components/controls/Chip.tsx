@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, theme } from '../theme';
 
 export interface ChipProps {
   label: string;
@@ -16,7 +17,9 @@ export function Chip({ label, icon, bg = theme.blattMist, fg = theme.blattDark, 
   return (
     <View style={[styles.chip, { backgroundColor: bg }, style]}>
       {icon}
-      <Text style={[styles.label, { color: fg }]}>{label.toUpperCase()}</Text>
+      <Text rolle="marker" style={[styles.label, { color: fg }]}>
+        {label.toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -28,9 +31,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
     gap: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: ABSTAND.sm,
     paddingVertical: 5,
     borderRadius: 999,
   },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 11, letterSpacing: 0.3 },
+  label: { letterSpacing: 0.3 },
 });

@@ -1,45 +1,62 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useId, type Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FONTS, RADIUS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, RADIUS, TEXT_ROLLEN, theme } from '../theme';
+import { FeldWeiter } from './FeldWeiter';
 
 export interface FeldProps extends TextInputProps {
   label?: string;
   hinweis?: string;
+  ref?: Ref<TextInput>;
+  /** Moves on to the next field; offered where the keyboard has no key for it (iOS number pad). */
+  onWeiter?: () => void;
 }
 
 /**
  * A labelled text input without state of its own. The input carries the label as its accessible
  * name unless the caller names it, so screen readers and browser tests find it by the visible label.
  */
-export function Feld({ label, hinweis, style, accessibilityLabel, ...eingabe }: FeldProps) {
+export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...eingabe }: FeldProps) {
+  const zubehoer = useId();
+  const mitWeiter = onWeiter !== undefined && eingabe.keyboardType === 'number-pad';
   return (
     <View>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text rolle="label" farbe="inkSoft" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         placeholderTextColor={theme.inkMute}
         {...eingabe}
         accessibilityLabel={accessibilityLabel ?? label}
+        inputAccessoryViewID={mitWeiter ? zubehoer : eingabe.inputAccessoryViewID}
         style={[styles.eingabe, eingabe.multiline && styles.mehrzeilig, style]}
       />
-      {hinweis ? <Text style={styles.hinweis}>{hinweis}</Text> : null}
+      {hinweis ? (
+        <Text rolle="fein" farbe="inkMute" style={styles.hinweis}>
+          {hinweis}
+        </Text>
+      ) : null}
+      {mitWeiter ? <FeldWeiter id={zubehoer} onWeiter={onWeiter} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.inkSoft, marginBottom: 6 },
+  label: { marginBottom: ABSTAND.xs },
   eingabe: {
+    ...TEXT_ROLLEN.eingabe,
     borderWidth: 1,
     borderColor: theme.sandDark,
     backgroundColor: theme.sandSoft,
     borderRadius: RADIUS.md,
-    fontFamily: FONTS.body,
-    fontSize: 16,
     color: theme.ink,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: ABSTAND.mg,
+    paddingVertical: ABSTAND.m,
   },
   // Android centres multi-line text vertically otherwise.
   mehrzeilig: { textAlignVertical: 'top' },
-  hinweis: { fontFamily: FONTS.body, fontSize: 12, color: theme.inkMute, marginTop: 6 },
+  hinweis: { marginTop: ABSTAND.xs },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { ABSTAND, FARBEN_FIX, theme } from '../theme';
 
 export interface FotoBedienungProps {
   /** Number of photos; previous, next and the counter show only from two on. */
@@ -47,7 +48,7 @@ export function FotoBedienung({ anzahl: n, index, labels, onClose, onWahl }: Fot
             <IconChevronRechts size={22} color={theme.weiss} />
           </Pressable>
           <View style={styles.zaehler}>
-            <Text style={styles.zaehlerText}>{`${index + 1} / ${n}`}</Text>
+            <Text rolle="betontFein" farbe="weiss">{`${index + 1} / ${n}`}</Text>
           </View>
         </>
       ) : null}
@@ -72,8 +73,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: FARBEN_FIX.dunkelRund,
     borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: ABSTAND.sm,
+    paddingVertical: ABSTAND.xxs,
   },
-  zaehlerText: { fontFamily: FONTS.bodyMedium, fontSize: 12, color: theme.weiss },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ABSTAND } from '../theme';
 
 export interface FotoModalProps {
   offen: boolean;
@@ -61,6 +62,6 @@ export function FotoModal({
 }
 
 const styles = StyleSheet.create({
-  hintergrund: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  hintergrund: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.l },
   panel: { width: '100%', cursor: 'auto' },
 });

@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, FARBEN_FIX, theme } from '../theme';
 
 export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';
 
@@ -84,7 +77,9 @@ export function Knopf({
       ) : null}
       <View style={styles.inhalt}>
         {loading ? <ActivityIndicator size="small" color={textFarbe} /> : icon}
-        <Text style={[styles.label, { color: textFarbe }]}>{label}</Text>
+        <Text rolle="knopf" style={[styles.label, { color: textFarbe }]}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );
@@ -97,8 +92,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
+    gap: ABSTAND.s,
+    paddingHorizontal: ABSTAND.xl,
   },
-  label: { fontFamily: FONTS.bodySemi, fontSize: 15, textAlign: 'center', flexShrink: 1 },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RADIUS, schatten, theme } from '../theme';
+import { ABSTAND, RADIUS, schatten, theme } from '../theme';
 
 // Animated's native driver does not exist on the web; there the loop runs in JavaScript.
 const nativeDriver = Platform.OS !== 'web';
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
   karteAussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
   karteInnen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
   bild: { width: '100%', aspectRatio: 16 / 9, borderRadius: 0 },
-  zeilen: { padding: 14, gap: 10 },
+  zeilen: { padding: ABSTAND.mg, gap: ABSTAND.sm },
   zeileKurz: { width: '45%', height: 12 },
   zeileLang: { width: '80%', height: 14 },
-  pillen: { flexDirection: 'row', gap: 8 },
+  pillen: { flexDirection: 'row', gap: ABSTAND.s },
   pilleBreit: { width: 84, height: 24, borderRadius: 999 },
   pilleSchmal: { width: 70, height: 24, borderRadius: 999 },
 });

@@ -1,15 +1,46 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { LeafGlyph } from '../marke';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, type TextRolle, theme, type ThemeFarbe } from '../theme';
 import { Knopf } from './Knopf';
+
+/** The centred frame of every state view: a sign, a line of text, then whatever follows. */
+function Zustand({
+  zeichen,
+  text,
+  rolle,
+  farbe,
+  children,
+}: {
+  zeichen: ReactNode;
+  text: string | undefined;
+  rolle: TextRolle;
+  farbe: ThemeFarbe;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.mitte}>
+      {zeichen}
+      {text !== undefined ? (
+        <Text rolle={rolle} farbe={farbe} style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
 
 export function Laden({ text }: { text?: string }) {
   return (
-    <View style={styles.mitte}>
-      <ActivityIndicator size="large" color={theme.blatt} />
-      {text ? <Text style={styles.ladeText}>{text}</Text> : null}
-    </View>
+    <Zustand
+      zeichen={<ActivityIndicator size="large" color={theme.blatt} />}
+      text={text || undefined}
+      rolle="textKlein"
+      farbe="inkMute"
+    />
   );
 }
 
@@ -20,33 +51,34 @@ export interface FehlerProps {
 }
 
 export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
+  const abzeichen = (
+    <View style={styles.abzeichen} aria-hidden>
+      <Text rolle="kennzahl" farbe="sonneDeep">
+        !
+      </Text>
+    </View>
+  );
   return (
-    <View style={styles.mitte}>
-      <View style={styles.abzeichen} aria-hidden>
-        <Text style={styles.ausruf}>!</Text>
-      </View>
-      <Text style={styles.fehlerText}>{text}</Text>
+    <Zustand zeichen={abzeichen} text={text} rolle="text" farbe="inkSoft">
       {onErneut ? (
         <Knopf variante="ghost" label={erneutLabel ?? 'Retry'} onPress={onErneut} style={styles.erneut} />
       ) : null}
-    </View>
+    </Zustand>
   );
 }
 
 export function Leer({ text }: { text: string }) {
-  return (
-    <View style={styles.mitte}>
-      <View style={styles.glyphe}>
-        <LeafGlyph size={40} color={theme.inkMute} />
-      </View>
-      <Text style={styles.leerText}>{text}</Text>
+  const glyphe = (
+    <View style={styles.glyphe}>
+      <LeafGlyph size={40} color={theme.inkMute} />
     </View>
   );
+  return <Zustand zeichen={glyphe} text={text} rolle="text" farbe="inkMute" />;
 }
 
 const styles = StyleSheet.create({
-  mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  ladeText: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkMute, textAlign: 'center' },
+  mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.xxl, gap: ABSTAND.m },
+  text: { textAlign: 'center' },
   abzeichen: {
     width: 54,
     height: 54,
@@ -55,9 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ausruf: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.sonneDeep },
-  fehlerText: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkSoft, textAlign: 'center' },
-  erneut: { marginTop: 4, minWidth: 160 },
+  erneut: { marginTop: ABSTAND.xxs, minWidth: 160 },
   glyphe: { opacity: 0.35 },
-  leerText: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkMute, textAlign: 'center' },
 });

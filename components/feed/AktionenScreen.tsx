@@ -5,11 +5,9 @@ import { api } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Fehler, Leer } from '../controls';
-import { spalte } from '../start/layout';
-import { theme } from '../theme';
+import { LadeAnsicht, Leer } from '../controls';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { FeedSkelett } from './FeedSkelett';
 
 const ladeFeed = () => api.feedGlobal(500);
@@ -17,27 +15,23 @@ const schluessel = (a: AktionMitAnzeige) => String(a.id);
 
 export function AktionenScreen() {
   const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(ladeFeed, []);
-  const aktionen = useMemo(() => (data ?? []).map(mitAnzeige), [data]);
+  const ladung = useLaden(ladeFeed, []);
+  const aktionen = useMemo(() => (ladung.data ?? []).map(mitAnzeige), [ladung.data]);
 
-  if (laden) return <FeedSkelett />;
-  if (fehler || !data) {
-    return (
-      <View style={styles.seite}>
-        <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />
-      </View>
-    );
-  }
-  return <FeedListe aktionen={aktionen} leerText={t.feed.leer} />;
+  return (
+    <LadeAnsicht zustand={ladung} platzhalter={<FeedSkelett />} stil={styles.seite}>
+      {() => <FeedListe aktionen={aktionen} leerText={t.feed.leer} />}
+    </LadeAnsicht>
+  );
 }
 
 function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerText: string }) {
-  const { sprache, karte, lightbox } = useFeedLabels();
+  const { sprache, t } = useTexte();
   const { offen, oeffne, schliesse } = useLightboxAktion();
 
   const zeile = useCallback<ListRenderItem<AktionMitAnzeige>>(
-    ({ item }) => <AktionKarte aktion={item} labels={karte} sprache={sprache} onPress={oeffne} />,
-    [karte, sprache, oeffne],
+    ({ item }) => <AktionKarte aktion={item} labels={t.feed} sprache={sprache} onPress={oeffne} />,
+    [t.feed, sprache, oeffne],
   );
 
   return (
@@ -55,7 +49,7 @@ function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerT
         // Detaching off-screen cards saves memory on phones; the web gains nothing from it.
         removeClippedSubviews={Platform.OS !== 'web'}
       />
-      <FotoLightbox aktion={offen} labels={lightbox} sprache={sprache} onClose={schliesse} />
+      <FotoLightbox aktion={offen} labels={t.feed} sprache={sprache} onClose={schliesse} />
     </View>
   );
 }
@@ -66,7 +60,7 @@ function Abstand() {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  liste: { ...spalte, paddingVertical: 16 },
+  liste: { ...seitenSpalte, paddingVertical: ABSTAND.l },
   leer: { flexGrow: 1 },
   abstand: { height: 14 },
 });

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KarteSkeleton } from '../controls';
-import { spalte } from '../start/layout';
-import { theme } from '../theme';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 
 export function FeedSkelett() {
   return (
     <View style={styles.seite} testID="feed-skelett">
-      <View style={[spalte, styles.karten]}>
+      <View style={[seitenSpalte, styles.karten]}>
         <KarteSkeleton />
         <KarteSkeleton />
       </View>
@@ -17,5 +16,5 @@ export function FeedSkelett() {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  karten: { paddingTop: 16, gap: 14 },
+  karten: { paddingTop: ABSTAND.l, gap: ABSTAND.mg },
 });

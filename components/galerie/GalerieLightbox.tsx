@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { Text } from '../Text';
 import { FotoBedienung, FotoModal } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND } from '../theme';
 
 const VIEWER_BREITE_FOTO = 1600;
 
@@ -61,13 +62,17 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
           <FotoBedienung anzahl={n} index={i} labels={labels} onClose={onClose} onWahl={onWahl} />
         ) : null}
       </View>
-      {foto ? <Text style={styles.alias}>{foto.gruppe_alias}</Text> : null}
+      {foto ? (
+        <Text rolle="knopf" farbe="weiss" style={styles.alias}>
+          {foto.gruppe_alias}
+        </Text>
+      ) : null}
     </FotoModal>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { maxWidth: 620, gap: 12 },
+  panel: { maxWidth: 620, gap: ABSTAND.m },
   rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
-  alias: { fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.weiss, textAlign: 'center' },
+  alias: { textAlign: 'center' },
 });

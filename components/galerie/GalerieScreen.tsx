@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { api, type GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
-import { Fehler, Leer } from '../controls';
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { LadeAnsicht, Leer } from '../controls';
+import { ABSTAND, theme } from '../theme';
 import { GalerieLightbox } from './GalerieLightbox';
 import { GalerieSkelett } from './GalerieSkelett';
 import { kachelGroesse, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
@@ -22,11 +23,10 @@ const ZEILEN_PRO_SCHUB = 4;
 const schluessel = (foto: GalerieFoto, index: number) => `${index}-${foto.url}`;
 
 export function GalerieScreen() {
-  const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(() => api.galerie(), []);
+  const ladung = useLaden(() => api.galerie(), []);
+  const { data } = ladung;
+  // The open photo outlives a reload of the list, as the screen itself does.
   const [offen, setOffen] = useState<number | null>(null);
-  const { width } = useWindowDimensions();
-  const kachel = useMemo(() => kachelGroesse(width), [width]);
 
   useEffect(() => {
     if (!data || data.length === 0) return;
@@ -35,16 +35,29 @@ export function GalerieScreen() {
     Image.prefetch(urls, 'memory-disk').catch(() => undefined);
   }, [data]);
 
-  const schliessen = useCallback(() => setOffen(null), []);
+  return (
+    <LadeAnsicht zustand={ladung} platzhalter={<GalerieSkelett />}>
+      {(fotos) => <GalerieInhalt fotos={fotos} offen={offen} setOffen={setOffen} />}
+    </LadeAnsicht>
+  );
+}
 
-  if (laden) return <GalerieSkelett />;
-  if (fehler || !data)
-    return <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />;
+interface GalerieInhaltProps {
+  fotos: GalerieFoto[];
+  offen: number | null;
+  setOffen: (index: number | null) => void;
+}
 
-  const fotos = data;
+function GalerieInhalt({ fotos, offen, setOffen }: GalerieInhaltProps) {
+  const { t } = useTexte();
+  const { width } = useWindowDimensions();
+  const kachel = useMemo(() => kachelGroesse(width), [width]);
+  const schliessen = useCallback(() => setOffen(null), [setOffen]);
   const kopf = (
     <View style={styles.kopf}>
-      <Text style={styles.untertitel}>{t.galerie.untertitel}</Text>
+      <Text rolle="textKlein" farbe="inkSoft" style={styles.untertitel}>
+        {t.galerie.untertitel}
+      </Text>
       {fotos.length > 0 ? <LaufBand fotos={fotos} fotoAlt={t.feed.fotoAlt} onOeffnen={setOffen} /> : null}
     </View>
   );
@@ -130,12 +143,9 @@ const RasterKachel = memo(function RasterKachel({
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { flexGrow: 1, paddingBottom: 24 },
-  kopf: { paddingTop: 14, paddingBottom: 14, gap: 14 },
+  inhalt: { flexGrow: 1, paddingBottom: ABSTAND.xxl },
+  kopf: { paddingTop: ABSTAND.mg, paddingBottom: ABSTAND.mg, gap: ABSTAND.mg },
   untertitel: {
-    fontFamily: FONTS.body,
-    fontSize: 14,
-    color: theme.inkSoft,
     paddingHorizontal: RASTER_RAND,
   },
   zeile: { paddingHorizontal: RASTER_RAND, gap: RASTER_ABSTAND, marginBottom: RASTER_ABSTAND },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '../controls';
-import { RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS, theme } from '../theme';
 import { BAND_KACHEL, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
 
 /** Stands in for the band and the first grid lines while the photos load. */
@@ -21,7 +21,7 @@ export function GalerieSkelett() {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand, padding: RASTER_RAND, gap: RASTER_ABSTAND },
-  band: { height: BAND_KACHEL.hoehe, borderRadius: RADIUS.lg, marginBottom: 6 },
+  band: { height: BAND_KACHEL.hoehe, borderRadius: RADIUS.lg, marginBottom: ABSTAND.xs },
   zeile: { flexDirection: 'row', gap: RASTER_ABSTAND },
   kachel: { flex: 1, height: 120, borderRadius: 14 },
 });

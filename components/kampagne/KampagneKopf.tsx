@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Kampagne, Land } from '../../lib/api';
+import { kampagnenTitel } from '../../lib/kampagne';
 import { Flagge } from '../Flagge';
-import { kampagnenTitel } from '../start/startDaten';
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND } from '../theme';
 
 /** Country, title, period and description at the top of the campaign page. */
 export function KampagneKopf({
@@ -21,22 +22,28 @@ export function KampagneKopf({
     <View style={styles.kopf}>
       <View style={styles.land}>
         <Flagge land={kampagne.land} emoji={land?.flagge} width={28} />
-        <Text style={styles.landName}>{land?.name ?? kampagne.land}</Text>
+        <Text rolle="betontKlein" farbe="inkMute">
+          {land?.name ?? kampagne.land}
+        </Text>
       </View>
-      <Text style={styles.titel} accessibilityRole="header">
+      <Text rolle="seitenTitel" farbe="ink" accessibilityRole="header">
         {kampagnenTitel(kampagne)}
       </Text>
-      <Text style={styles.zeitraum}>{`${zeitraum}: ${kampagne.start_datum} – ${kampagne.end_datum}`}</Text>
-      {beschreibung ? <Text style={styles.beschreibung}>{beschreibung}</Text> : null}
+      <Text
+        rolle="textKlein"
+        farbe="inkMute"
+      >{`${zeitraum}: ${kampagne.start_datum} – ${kampagne.end_datum}`}</Text>
+      {beschreibung ? (
+        <Text rolle="text" farbe="inkSoft" style={styles.beschreibung}>
+          {beschreibung}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  kopf: { gap: 8 },
-  land: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  landName: { fontFamily: FONTS.bodyMedium, fontSize: 14, color: theme.inkMute },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 28, lineHeight: 34, color: theme.ink },
-  zeitraum: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkMute },
-  beschreibung: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 22, color: theme.inkSoft },
+  kopf: { gap: ABSTAND.s },
+  land: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.s },
+  beschreibung: { lineHeight: 22 },
 });

@@ -1,20 +1,18 @@
 import { Stack, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { api, type Aktion, type Kampagne, type Land } from '../../lib/api';
+import { beschreibung, kampagnenTitel } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Fehler, Knopf, Laden } from '../controls';
+import { Kennzahlen, Knopf, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
-import { Kennzahlen } from '../start/Kennzahlen';
-import { spalte } from '../start/layout';
-import { beschreibung, kampagnenTitel } from '../start/startDaten';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { KampagneKopf } from './KampagneKopf';
 import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
 
@@ -37,38 +35,28 @@ export async function ladeKampagne(id: number): Promise<KampagneLadung> {
 const schluessel = (a: Aktion) => String(a.id);
 
 export function KampagneScreen({ id }: { id: number }) {
-  const { t } = useTexte();
   const laden = useCallback(() => ladeKampagne(id), [id]);
   const zustand = useLaden(laden, [id]);
   const titel = zustand.data && !zustand.laden ? kampagnenTitel(zustand.data.kampagne) : '';
 
-  let inhalt;
-  if (zustand.laden) inhalt = <Laden />;
-  else if (zustand.fehler || !zustand.data) {
-    inhalt = (
-      <Fehler text={t.allgemein.ladenFehler} onErneut={zustand.neu} erneutLabel={t.allgemein.erneut} />
-    );
-  } else inhalt = <KampagneSeite daten={zustand.data} />;
-
   return (
     <View style={styles.seite}>
       <Stack.Screen options={{ title: titel }} />
-      {inhalt}
+      <LadeAnsicht zustand={zustand}>{(daten) => <KampagneSeite daten={daten} />}</LadeAnsicht>
     </View>
   );
 }
 
 function KampagneSeite({ daten }: { daten: KampagneLadung }) {
   const router = useRouter();
-  const { t } = useTexte();
-  const { sprache, karte, lightbox } = useFeedLabels();
+  const { sprache, t } = useTexte();
   const { offen, oeffne, schliesse } = useLightboxAktion();
   const { kampagne, aktionen, laender } = daten;
   const werte = useMemo(() => kampagnenKennzahlen(aktionen), [aktionen]);
 
   const zeile = useCallback<ListRenderItem<AktionMitAnzeige>>(
-    ({ item }) => <AktionKarte aktion={item} labels={karte} sprache={sprache} onPress={oeffne} />,
-    [karte, sprache, oeffne],
+    ({ item }) => <AktionKarte aktion={item} labels={t.feed} sprache={sprache} onPress={oeffne} />,
+    [t.feed, sprache, oeffne],
   );
 
   const kopf = (
@@ -105,7 +93,7 @@ function KampagneSeite({ daten }: { daten: KampagneLadung }) {
         />
       ) : null}
       {aktionen.length > 0 ? (
-        <Text style={styles.ueberschrift} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" style={styles.ueberschrift} accessibilityRole="header">
           {t.kampagne.aktionenTitel}
         </Text>
       ) : null}
@@ -126,7 +114,7 @@ function KampagneSeite({ daten }: { daten: KampagneLadung }) {
         windowSize={5}
         removeClippedSubviews={Platform.OS !== 'web'}
       />
-      <FotoLightbox aktion={offen} labels={lightbox} sprache={sprache} onClose={schliesse} />
+      <FotoLightbox aktion={offen} labels={t.feed} sprache={sprache} onClose={schliesse} />
     </>
   );
 }
@@ -137,10 +125,10 @@ function Abstand() {
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  liste: { ...spalte, paddingTop: 20, paddingBottom: 32 },
-  kopf: { gap: 18, paddingBottom: 14 },
-  knoepfe: { flexDirection: 'row', gap: 10 },
+  liste: { ...seitenSpalte, paddingTop: ABSTAND.xl, paddingBottom: ABSTAND.xxxl },
+  kopf: { gap: ABSTAND.lg, paddingBottom: ABSTAND.mg },
+  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm },
   knopf: { flex: 1 },
-  ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink, marginTop: 6 },
+  ueberschrift: { marginTop: ABSTAND.xs },
   abstand: { height: 14 },
 });

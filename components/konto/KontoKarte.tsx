@@ -1,14 +1,15 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '../../lib/api';
 import { oeffneWeb } from '../../lib/apiClient';
 import { istBekannteRolle, rollenLabel } from '../../lib/rollen';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Chip, Karte, Knopf } from '../controls';
 import { IconAbmelden } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 /** Who is signed in and the way out, or for visitors the way in. */
 export function KontoKarte({ user }: { user: User | null }) {
@@ -19,7 +20,9 @@ export function KontoKarte({ user }: { user: User | null }) {
   if (!user) {
     return (
       <Karte style={styles.karte}>
-        <Text style={styles.zentriert}>{t.bericht.anmeldenNoetig}</Text>
+        <Text rolle="absatz" farbe="inkSoft" style={styles.zentriert}>
+          {t.bericht.anmeldenNoetig}
+        </Text>
         <Knopf label={t.nav.anmelden} onPress={() => router.push('/login')} style={styles.breit} />
         <Knopf
           label={t.teams.gruendenWebCta}
@@ -33,8 +36,12 @@ export function KontoKarte({ user }: { user: User | null }) {
 
   return (
     <Karte style={styles.karte}>
-      <Text style={styles.name}>{user.name}</Text>
-      <Text style={styles.email}>{user.email}</Text>
+      <Text rolle="ueberschrift" farbe="ink">
+        {user.name}
+      </Text>
+      <Text rolle="textKlein" farbe="inkSoft">
+        {user.email}
+      </Text>
       {/* Roles the app does not know get an empty chip rather than the raw value. */}
       <Chip label={istBekannteRolle(user.rolle) ? rollenLabel(user.rolle) : ''} />
       <Knopf
@@ -49,16 +56,10 @@ export function KontoKarte({ user }: { user: User | null }) {
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 18, gap: 10 },
+  karte: { padding: ABSTAND.lg, gap: ABSTAND.sm },
   zentriert: {
-    fontFamily: FONTS.body,
-    fontSize: 15,
-    lineHeight: 21,
-    color: theme.inkSoft,
     textAlign: 'center',
   },
   breit: { alignSelf: 'stretch' },
-  name: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
-  email: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkSoft },
-  abstand: { marginTop: 6 },
+  abstand: { marginTop: ABSTAND.xs },
 });

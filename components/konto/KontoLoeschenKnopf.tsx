@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { api } from '../../lib/api';
 import { bestaetigen, hinweis } from '../../lib/dialog';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Knopf } from '../controls';
 

@@ -1,17 +1,20 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
-import { FONTS, theme } from '../theme';
-import { AuszahlKarte, BildnachweisKarte, SprachKarte } from './KontoAbschnitte';
+import { ABSTAND } from '../theme';
+import { AuszahlKarte } from './AuszahlKarte';
+import { BildnachweisKarte } from './BildnachweisKarte';
 import { KontoKarte } from './KontoKarte';
 import { KontoLoeschenKnopf } from './KontoLoeschenKnopf';
 import { KontoSeite } from './KontoSeite';
+import { SprachKarte } from './SprachKarte';
 
 /** The credits text from the server's settings; empty while unknown or when the call fails. */
 function useBildquellen(): string {
@@ -42,7 +45,9 @@ export function KontoScreen() {
     <KontoSeite mitKopf>
       <View style={styles.marke}>
         <LeafMark size={56} />
-        <Text style={styles.appName}>{t.appName}</Text>
+        <Text rolle="kartenTitel" farbe="ink" style={styles.appName}>
+          {t.appName}
+        </Text>
       </View>
       <KontoKarte user={user} />
       {user?.rolle === 'leiter' ? <AuszahlKarte /> : null}
@@ -57,6 +62,6 @@ export function KontoScreen() {
 }
 
 const styles = StyleSheet.create({
-  marke: { alignItems: 'center', gap: 10, marginTop: 8 },
-  appName: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, textAlign: 'center' },
+  marke: { alignItems: 'center', gap: ABSTAND.sm, marginTop: ABSTAND.s },
+  appName: { textAlign: 'center' },
 });

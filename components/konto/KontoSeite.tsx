@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { theme } from '../theme';
+import { TastaturRaum } from '../controls';
+import { ABSTAND, theme } from '../theme';
 
 const OHNE_KOPF: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 // Below a stack header the header already keeps the page clear of the status bar.
@@ -18,19 +19,21 @@ interface Props {
 export function KontoSeite({ children, mitKopf = false }: Props) {
   return (
     <SafeAreaView style={styles.seite} edges={mitKopf ? UNTER_KOPF : OHNE_KOPF}>
-      <ScrollView
-        contentContainerStyle={styles.inhalt}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <View style={styles.spalte}>{children}</View>
-      </ScrollView>
+      <TastaturRaum>
+        <ScrollView
+          contentContainerStyle={styles.inhalt}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <View style={styles.spalte}>{children}</View>
+        </ScrollView>
+      </TastaturRaum>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: 16 },
+  inhalt: { flexGrow: 1, paddingHorizontal: ABSTAND.xl, paddingTop: ABSTAND.m, paddingBottom: ABSTAND.xxxl },
+  spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: ABSTAND.l },
 });

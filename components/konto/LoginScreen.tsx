@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { istApiError } from '../../lib/apiError';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
-import { Feld, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
+import { Text } from '../Text';
+import { Feld, Knopf, useFeldKette } from '../controls';
+import { ABSTAND } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';
@@ -29,6 +30,7 @@ export function LoginScreen() {
   const [meldung, setMeldung] = useState<LoginMeldung | null>(null);
   // Submitting from the keyboard can fire again before the disabled button is drawn.
   const laeuft = useRef(false);
+  const [emailGlied, passwortGlied] = useFeldKette(2);
 
   const absenden = async () => {
     if (laeuft.current) return;
@@ -55,8 +57,9 @@ export function LoginScreen() {
     <KontoSeite>
       <ZurueckLink label={t.allgemein.zurueck} fallback="/start" />
       <MarkenKopf titel={t.anmelden.titel} hinweis={t.anmelden.hinweis} />
-      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} returnKeyType="next" />
+      <EmailFeld label={t.anmelden.email} value={email} onChangeText={setEmail} {...emailGlied} />
       <Feld
+        {...passwortGlied}
         label={t.anmelden.passwort}
         value={passwort}
         onChangeText={setPasswort}
@@ -71,6 +74,8 @@ export function LoginScreen() {
       <Meldung text={meldungsText(t, meldung)} />
       <Knopf label={t.anmelden.senden} onPress={() => void absenden()} loading={busy} disabled={busy} />
       <Text
+        rolle="link"
+        farbe="blattDark"
         style={styles.link}
         accessibilityRole="link"
         onPress={() => router.push('/passwort-vergessen')}
@@ -85,10 +90,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   link: {
     alignSelf: 'center',
-    fontFamily: FONTS.bodySemi,
-    fontSize: 14,
-    color: theme.blattDark,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: ABSTAND.s,
+    paddingHorizontal: ABSTAND.m,
   },
 });

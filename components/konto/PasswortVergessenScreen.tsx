@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';
@@ -54,7 +54,9 @@ export function PasswortVergessenScreen() {
         </>
       ) : (
         <>
-          <Text style={styles.hinweis}>{t.passwortVergessen.hinweis}</Text>
+          <Text rolle="absatz" farbe="inkSoft" style={styles.hinweis}>
+            {t.passwortVergessen.hinweis}
+          </Text>
           <EmailFeld
             label={t.passwortVergessen.email}
             value={email}
@@ -77,10 +79,6 @@ export function PasswortVergessenScreen() {
 
 const styles = StyleSheet.create({
   hinweis: {
-    fontFamily: FONTS.body,
-    fontSize: 15,
-    lineHeight: 21,
-    color: theme.inkSoft,
     textAlign: 'center',
   },
 });

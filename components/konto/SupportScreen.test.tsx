@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { benutzer } from '../../lib/testing/daten';
 import { fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { Feld, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
 import { KontoSeite } from './KontoSeite';
 import { GesendetBox, Meldung } from './Meldung';
 import { ZurueckLink } from './ZurueckLink';
+import { ABSTAND } from '../theme';
 
 type SupportMeldung = 'pflicht' | 'fehler';
 const meldungsText = (t: Texte, m: SupportMeldung | null) => (m ? t.support[m] : null);
@@ -55,10 +56,12 @@ export function SupportScreen() {
     <KontoSeite mitKopf>
       <ZurueckLink label={t.support.zurueck} fallback="/konto" />
       <View style={styles.kopf}>
-        <Text style={styles.titel} accessibilityRole="header">
+        <Text rolle="kennzahlKlein" farbe="ink" accessibilityRole="header">
           {t.support.titel}
         </Text>
-        <Text style={styles.hinweis}>{t.support.hinweis}</Text>
+        <Text rolle="absatz" farbe="inkSoft">
+          {t.support.hinweis}
+        </Text>
       </View>
       {gesendet ? (
         <GesendetBox text={t.support.gesendet} />
@@ -89,8 +92,6 @@ export function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  kopf: { gap: 6 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 24, color: theme.ink },
-  hinweis: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 21, color: theme.inkSoft },
-  nachricht: { minHeight: 120, paddingTop: 12 },
+  kopf: { gap: ABSTAND.xs },
+  nachricht: { minHeight: 120, paddingTop: ABSTAND.m },
 });

@@ -1,8 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../Text';
 import { IconChevronLinks } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 interface Props {
   label: string;
@@ -26,12 +27,19 @@ export function ZurueckLink({ label, fallback }: Props) {
       style={({ pressed }) => [styles.link, pressed && { opacity: 0.7 }]}
     >
       <IconChevronLinks size={18} color={theme.blattDark} />
-      <Text style={styles.text}>{label}</Text>
+      <Text rolle="knopf" farbe="blattDark">
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, paddingVertical: 6 },
-  text: { fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.blattDark },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: ABSTAND.xxs,
+    paddingVertical: ABSTAND.xs,
+  },
 });

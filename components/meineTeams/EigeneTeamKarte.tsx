@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EigenesTeam } from '../../lib/api';
 import type { Texte } from '../../lib/texte';
 import { geraeteZahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
 import { Flagge } from '../Flagge';
-import { FONTS, theme } from '../theme';
+import { ABSTAND } from '../theme';
 
 function zustandText(team: EigenesTeam, t: Texte): string {
   if (team.gebunden) return `${t.teams.inGruppe} ${team.gruppe_alias ?? ''}`;
@@ -26,12 +27,14 @@ export function EigeneTeamKarte({ team, t, onMelden }: EigeneTeamKarteProps) {
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
         <Flagge land={team.land} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text rolle="kopfTitel" farbe="ink" style={styles.name} numberOfLines={1}>
           {team.alias || team.bezeichnung}
         </Text>
       </View>
-      <Text style={styles.zeile}>
-        <Text style={styles.wert}>{geraeteZahl(team.wert)}</Text>
+      <Text rolle="textKlein" farbe="inkSoft">
+        <Text rolle="fett" farbe="ink">
+          {geraeteZahl(team.wert)}
+        </Text>
         {` ${t.teams.punkte} · ${zustandText(team, t)}`}
       </Text>
       {gesperrt ? null : <Knopf label={t.teams.aktionMelden} onPress={() => onMelden(team.team_id)} />}
@@ -40,9 +43,7 @@ export function EigeneTeamKarte({ team, t, onMelden }: EigeneTeamKarteProps) {
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 16, gap: 10 },
-  kopf: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, minWidth: 0, fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
-  zeile: { fontFamily: FONTS.body, fontSize: 14, color: theme.inkSoft },
-  wert: { fontFamily: FONTS.bodyBold, color: theme.ink },
+  karte: { padding: ABSTAND.l, gap: ABSTAND.sm },
+  kopf: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm },
+  name: { flex: 1, minWidth: 0 },
 });

@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import type { EigenesTeam, MeineTeams } from '../../lib/api';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort, type Aufruf } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MeineTeams } from '../../lib/api';
 import { oeffneWeb } from '../../lib/apiClient';
 import type { Texte } from '../../lib/texte';
 import { geraeteZahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 import { fehlendePunkte, zielProzent } from './ziel';
 
 /** Progress of the free points towards the goal; whether a group can be formed is the server's call. */
@@ -15,10 +16,12 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
-        <Text style={styles.titel}>{t.teams.ziel}</Text>
-        <Text style={styles.summe}>
+        <Text rolle="knopf" farbe="ink" style={styles.titel}>
+          {t.teams.ziel}
+        </Text>
+        <Text rolle="kennzahl" farbe="blattDeep">
           {geraeteZahl(summe)}
-          <Text style={styles.schwelle}>{` / ${geraeteZahl(schwelle)}`}</Text>
+          <Text rolle="betont" farbe="inkMute">{` / ${geraeteZahl(schwelle)}`}</Text>
         </Text>
       </View>
       <View
@@ -31,11 +34,11 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
       </View>
       {record.buendeln_moeglich ? (
         <>
-          <Text style={styles.erreicht}>{`✓ ${t.teams.zielErreicht}`}</Text>
+          <Text rolle="link" farbe="blattDark">{`✓ ${t.teams.zielErreicht}`}</Text>
           <Knopf label={t.teams.buendelnCta} onPress={() => void oeffneWeb('/meine-teams')} />
         </>
       ) : (
-        <Text style={styles.fehlt}>
+        <Text rolle="absatzKlein" farbe="inkMute">
           {`${geraeteZahl(fehlendePunkte(summe, schwelle))} ${t.teams.punkte} ${t.teams.nochBenoetigt} · ${
             t.teams.buendelnGesperrt
           }`}
@@ -46,13 +49,9 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
 }
 
 const styles = StyleSheet.create({
-  karte: { padding: 18, gap: 12 },
-  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
-  titel: { flexShrink: 1, fontFamily: FONTS.bodySemi, fontSize: 15, color: theme.ink },
-  summe: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.blattDeep },
-  schwelle: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.inkMute },
+  karte: { padding: ABSTAND.lg, gap: ABSTAND.m },
+  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: ABSTAND.m },
+  titel: { flexShrink: 1 },
   spur: { height: 12, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
   fuellung: { height: 12, borderRadius: 999, backgroundColor: theme.blatt },
-  erreicht: { fontFamily: FONTS.bodySemi, fontSize: 14, color: theme.blattDark },
-  fehlt: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkMute },
 });

@@ -1,9 +1,10 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 /**
  * Stands in for the whole app when building a screen failed. It is drawn outside the language and
@@ -13,10 +14,10 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.seite}>
       <LeafMark size={52} />
-      <Text style={styles.titel} accessibilityRole="header">
+      <Text rolle="kartenTitel" farbe="ink" style={styles.titel} accessibilityRole="header">
         Etwas ist schiefgelaufen
       </Text>
-      <Text style={styles.meldung} numberOfLines={4}>
+      <Text rolle="notiz" farbe="inkMute" style={styles.meldung} numberOfLines={4}>
         {error?.message ?? ''}
       </Text>
       <Knopf label="Erneut versuchen · Retry · Réessayer" onPress={() => void retry()} style={styles.knopf} />
@@ -30,10 +31,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.sand,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 12,
+    padding: ABSTAND.xxl,
+    gap: ABSTAND.m,
   },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, textAlign: 'center' },
-  meldung: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute, textAlign: 'center' },
-  knopf: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginTop: 8 },
+  titel: { textAlign: 'center' },
+  meldung: { textAlign: 'center' },
+  knopf: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginTop: ABSTAND.s },
 });

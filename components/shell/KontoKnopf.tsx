@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rollenLabel, kontoLabel } from '../../lib/rollen';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
 import { IconPerson } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 /** The account button at the right of every tab header: who is signed in, and the way to the account. */
 export function KontoKnopf() {
@@ -38,10 +39,10 @@ export function KontoKnopf() {
       style={({ pressed }) => [styles.angemeldet, pressed && { opacity: 0.85 }]}
     >
       <View style={styles.zeilen}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text rolle="label" farbe="ink" style={styles.name} numberOfLines={1}>
           {user.name}
         </Text>
-        <Text style={styles.rolle} numberOfLines={1}>
+        <Text rolle="winzig" farbe="inkMute" style={styles.rolle} numberOfLines={1}>
           {rolle}
         </Text>
       </View>
@@ -51,9 +52,15 @@ export function KontoKnopf() {
 }
 
 const styles = StyleSheet.create({
-  abgemeldet: { marginRight: 14, padding: 2 },
-  angemeldet: { flexDirection: 'row', alignItems: 'center', maxWidth: 220, marginRight: 12, gap: 8 },
+  abgemeldet: { marginRight: ABSTAND.mg, padding: ABSTAND.xxxs },
+  angemeldet: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: 220,
+    marginRight: ABSTAND.m,
+    gap: ABSTAND.s,
+  },
   zeilen: { alignItems: 'flex-end', maxWidth: 150 },
-  name: { fontFamily: FONTS.bodySemi, fontSize: 13, color: theme.ink, maxWidth: 150 },
-  rolle: { fontFamily: FONTS.body, fontSize: 10, color: theme.inkMute, maxWidth: 150 },
+  name: { maxWidth: 150 },
+  rolle: { maxWidth: 150 },
 });

@@ -10,7 +10,7 @@ import Index from '../../routes/index';
 import { fakeServer } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { useSprache } from '../../lib/sprache';
-import { useAuth } from '../../lib/session';
+import { useAuth } from '../../lib/sitzung';
 
 jest.mock('../../lib/tokenSpeicher', () => {
   const daten = new Map<string, string>();

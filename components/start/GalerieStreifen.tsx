@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
-import { FONTS, RADIUS, theme } from '../theme';
+import { Text } from '../Text';
+import { ABSTAND, RADIUS, theme } from '../theme';
 
 // The gallery grid asks for the same width, so these thumbnails come from the cache there.
 const BREITE = 500;
@@ -24,11 +25,11 @@ export function GalerieStreifen({
   return (
     <View style={styles.abschnitt}>
       <View style={styles.kopf}>
-        <Text style={styles.titel} accessibilityRole="header">
+        <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
           {titel}
         </Text>
         <Pressable onPress={onOeffnen} hitSlop={8} accessibilityRole="link">
-          <Text style={styles.link}>{`${linkText} →`}</Text>
+          <Text rolle="link" farbe="blatt">{`${linkText} →`}</Text>
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.streifen}>
@@ -57,11 +58,9 @@ export function GalerieStreifen({
 }
 
 const styles = StyleSheet.create({
-  abschnitt: { gap: 12 },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
-  link: { fontFamily: FONTS.bodySemi, fontSize: 14, color: theme.blatt },
-  streifen: { gap: 10 },
+  abschnitt: { gap: ABSTAND.m },
+  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
+  streifen: { gap: ABSTAND.sm },
   bild: {
     width: 150,
     height: 110,

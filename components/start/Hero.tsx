@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { Auftritt, Knopf } from '../controls';
 import { LeafGlyph } from '../marke';
-import { FONTS, theme } from '../theme';
-import { spalte } from './layout';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 
 export function Hero({
   texte,
@@ -24,15 +24,19 @@ export function Hero({
       end={{ x: 1, y: 1 }}
       style={styles.banner}
     >
-      <Auftritt style={[spalte, styles.inhalt]}>
+      <Auftritt style={[seitenSpalte, styles.inhalt]}>
         <View style={styles.pille}>
           <LeafGlyph size={15} color={theme.weiss} />
-          <Text style={styles.pilleText}>{texte.heroChip}</Text>
+          <Text rolle="marker" farbe="weiss" style={styles.pilleText}>
+            {texte.heroChip}
+          </Text>
         </View>
-        <Text style={styles.titel} accessibilityRole="header">
+        <Text rolle="hero" farbe="weiss" accessibilityRole="header">
           {texte.untertitel}
         </Text>
-        <Text style={styles.text}>{texte.heroText}</Text>
+        <Text rolle="text" style={styles.text}>
+          {texte.heroText}
+        </Text>
         <View style={styles.knoepfe}>
           <Knopf label={texte.feedCta} variante="accent" onPress={onFeed} style={styles.knopf} />
           <Knopf
@@ -61,28 +65,24 @@ function Welle() {
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingTop: 32, paddingBottom: 52 },
-  inhalt: { gap: 14 },
+  banner: { paddingTop: ABSTAND.xxxl, paddingBottom: 52 },
+  inhalt: { gap: ABSTAND.mg },
   pille: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: ABSTAND.xs,
+    paddingHorizontal: ABSTAND.m,
+    paddingVertical: ABSTAND.xs,
     borderRadius: 999,
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   pilleText: {
-    fontFamily: FONTS.bodySemi,
-    fontSize: 11,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
-    color: theme.weiss,
   },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 32, lineHeight: 38, color: theme.weiss },
-  text: { fontFamily: FONTS.body, fontSize: 15, lineHeight: 22, color: 'rgba(255,255,255,0.85)' },
-  knoepfe: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  text: { lineHeight: 22, color: 'rgba(255,255,255,0.85)' },
+  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
   knopf: { flex: 1 },
   ghost: { backgroundColor: 'rgba(255,255,255,0.12)', borderColor: 'rgba(255,255,255,0.35)' },
   welle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 26 },

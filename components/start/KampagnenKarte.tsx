@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { kampagnenTitel } from '../../lib/kampagne';
 import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
 import { Chip, Knopf } from '../controls';
-import { FARBEN_FIX, FONTS, RADIUS, schatten, theme } from '../theme';
-import { kampagnenTitel } from './startDaten';
+import { ABSTAND, FARBEN_FIX, RADIUS, schatten, theme } from '../theme';
 
 export interface KampagnenKarteProps {
   kampagne: Kampagne;
@@ -68,14 +69,14 @@ export function KampagnenKarte({
           />
         </View>
         <View style={styles.body}>
-          <Text style={styles.titel} accessibilityRole="link" onPress={onOeffnen}>
+          <Text rolle="zwischenTitel" farbe="ink" accessibilityRole="link" onPress={onOeffnen}>
             {titel}
           </Text>
-          <Text style={styles.zeitraum}>
+          <Text rolle="notiz" farbe="inkMute">
             {`${texte.zeitraum}: ${kampagne.start_datum} – ${kampagne.end_datum}`}
           </Text>
           {beschreibung ? (
-            <Text style={styles.beschreibung} numberOfLines={2} ellipsizeMode="tail">
+            <Text rolle="absatzKlein" farbe="inkSoft" numberOfLines={2} ellipsizeMode="tail">
               {beschreibung}
             </Text>
           ) : null}
@@ -96,10 +97,7 @@ const styles = StyleSheet.create({
   gedrueckt: { opacity: 0.96 },
   bild: { height: 150, backgroundColor: theme.blattSoft },
   anzahl: { position: 'absolute', top: 14, right: 14 },
-  body: { padding: 16, gap: 8 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 19, color: theme.ink },
-  zeitraum: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
-  beschreibung: { fontFamily: FONTS.body, fontSize: 14, lineHeight: 20, color: theme.inkSoft },
-  knoepfe: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  body: { padding: ABSTAND.l, gap: ABSTAND.s },
+  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
   knopf: { flex: 1, height: 42 },
 });

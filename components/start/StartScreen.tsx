@@ -1,27 +1,25 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
+import { beschreibung } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { vorabLaden, vorabNehmen } from '../../lib/vorab';
 import { geraeteZahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { AktionKarte } from '../aktion/AktionKarte';
-import { useFeedLabels } from '../aktion/FeedLabels';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
-import { Auftritt, Fehler } from '../controls';
+import { Auftritt, Kennzahlen, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconPokal, IconUhr } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, seitenSpalte, theme } from '../theme';
 import { GalerieStreifen } from './GalerieStreifen';
 import { Hero } from './Hero';
 import { KampagnenKarte } from './KampagnenKarte';
-import { Kennzahlen } from './Kennzahlen';
 import { LaenderZeile } from './LaenderZeile';
-import { spalte } from './layout';
 import { StartSkelett } from './StartSkelett';
 import {
-  beschreibung,
   galerieAuswahl,
   kampagnenWerte,
   nachStartDatum,
@@ -66,18 +64,12 @@ function startLaden(): Promise<StartLadung> {
 }
 
 export function StartScreen() {
-  const { t } = useTexte();
-  const { data, laden, fehler, neu } = useLaden(startLaden, []);
-
-  if (laden) return <StartSkelett />;
-  if (fehler || !data) {
-    return (
-      <View style={styles.zustand}>
-        <Fehler text={t.allgemein.ladenFehler} onErneut={neu} erneutLabel={t.allgemein.erneut} />
-      </View>
-    );
-  }
-  return <StartSeite daten={data} />;
+  const ladung = useLaden(startLaden, []);
+  return (
+    <LadeAnsicht zustand={ladung} platzhalter={<StartSkelett />} stil={styles.zustand}>
+      {(daten) => <StartSeite daten={daten} />}
+    </LadeAnsicht>
+  );
 }
 
 /**
@@ -97,7 +89,6 @@ function StartSeite({ daten }: { daten: StartLadung }) {
   const router = useRouter();
   const rest = useNachErstemBild();
   const { sprache, t } = useTexte();
-  const labels = useFeedLabels();
   const lightbox = useLightboxAktion();
 
   const zahlen = useMemo(() => startKennzahlen(daten.kampagnen, daten.aktionen), [daten]);
@@ -115,7 +106,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
     <>
       <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
         <Hero texte={t.start} onFeed={zuFeed} onRang={zuRang} />
-        <View style={[spalte, styles.abschnitte]}>
+        <View style={[seitenSpalte, styles.abschnitte]}>
           <Auftritt delay={90}>
             <Kennzahlen
               werte={[
@@ -134,10 +125,14 @@ function StartSeite({ daten }: { daten: StartLadung }) {
           ) : null}
 
           <View style={styles.liste}>
-            <Text style={styles.ueberschrift} accessibilityRole="header">
+            <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
               {t.start.aktiveKampagnen}
             </Text>
-            {kampagnen.length === 0 ? <Text style={styles.hinweis}>{t.start.keineKampagnen}</Text> : null}
+            {kampagnen.length === 0 ? (
+              <Text rolle="text" farbe="inkMute">
+                {t.start.keineKampagnen}
+              </Text>
+            ) : null}
             {(rest ? kampagnen : []).map((k) => (
               <KampagnenKarte
                 key={k.id}
@@ -155,14 +150,14 @@ function StartSeite({ daten }: { daten: StartLadung }) {
 
           {rest && neueste.length > 0 ? (
             <View style={styles.liste}>
-              <Text style={styles.ueberschrift} accessibilityRole="header">
+              <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
                 {t.start.neuesteAktionen}
               </Text>
               {neueste.map((a) => (
                 <AktionKarte
                   key={a.id}
                   aktion={a}
-                  labels={labels.karte}
+                  labels={t.feed}
                   sprache={sprache}
                   onPress={lightbox.oeffne}
                 />
@@ -181,22 +176,15 @@ function StartSeite({ daten }: { daten: StartLadung }) {
           ) : null}
         </View>
       </ScrollView>
-      <FotoLightbox
-        aktion={lightbox.offen}
-        labels={labels.lightbox}
-        sprache={sprache}
-        onClose={lightbox.schliesse}
-      />
+      <FotoLightbox aktion={lightbox.offen} labels={t.feed} sprache={sprache} onClose={lightbox.schliesse} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { paddingBottom: 32 },
+  inhalt: { paddingBottom: ABSTAND.xxxl },
   zustand: { flex: 1, backgroundColor: theme.sand },
-  abschnitte: { gap: 24, marginTop: 4 },
-  liste: { gap: 12 },
-  ueberschrift: { fontFamily: FONTS.displaySemi, fontSize: 22, color: theme.ink },
-  hinweis: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkMute },
+  abschnitte: { gap: ABSTAND.xxl, marginTop: ABSTAND.xxs },
+  liste: { gap: ABSTAND.m },
 });

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KarteSkeleton, Skeleton } from '../controls';
-import { RADIUS, theme } from '../theme';
-import { spalte } from './layout';
+import { ABSTAND, RADIUS, seitenSpalte, theme } from '../theme';
 
 /** Stands in for the home page while its four lists load. */
 export function StartSkelett() {
   return (
     <View style={styles.seite} testID="start-skelett">
       <Skeleton style={styles.banner} />
-      <View style={[spalte, styles.inhalt]}>
+      <View style={[seitenSpalte, styles.inhalt]}>
         <View style={styles.kacheln}>
           {[0, 1, 2, 3].map((i) => (
             <Skeleton key={i} style={styles.kachel} />
@@ -28,9 +27,9 @@ export function StartSkelett() {
 const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
   banner: { width: '100%', height: 230, borderRadius: 0 },
-  inhalt: { paddingTop: 14 },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  inhalt: { paddingTop: ABSTAND.mg },
+  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
   kachel: { flexGrow: 1, flexBasis: '40%', height: 72, borderRadius: RADIUS.lg },
-  ueberschrift: { width: 200, height: 26, marginTop: 24, marginBottom: 12 },
-  karten: { gap: 12 },
+  ueberschrift: { width: 200, height: 26, marginTop: ABSTAND.xxl, marginBottom: ABSTAND.m },
+  karten: { gap: ABSTAND.m },
 });

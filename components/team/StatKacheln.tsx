@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Team } from '../../lib/api';
 import type { Texte } from '../../lib/texte';
 import { rundeHalbAuf, zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Karte } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr, type IconProps } from '../icons';
-import { FONTS, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS, theme } from '../theme';
 
 interface Kachel {
   Icon: ComponentType<IconProps>;
@@ -34,8 +35,10 @@ export function StatKacheln({ team, sprache, t }: { team: Team; sprache: string;
           <View style={styles.iconKachel}>
             <Icon size={20} color={theme.blatt} />
           </View>
-          <Text style={styles.wert}>{zahl(sprache, wert)}</Text>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text rolle="kennzahl" farbe="blattDeep">
+            {zahl(sprache, wert)}
+          </Text>
+          <Text rolle="betontNotiz" farbe="inkSoft" numberOfLines={1}>
             {label}
           </Text>
         </Karte>
@@ -45,8 +48,8 @@ export function StatKacheln({ team, sprache, t }: { team: Team; sprache: string;
 }
 
 const styles = StyleSheet.create({
-  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  kachel: { flexGrow: 1, flexBasis: '40%', padding: 14, gap: 6 },
+  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
+  kachel: { flexGrow: 1, flexBasis: '40%', padding: ABSTAND.mg, gap: ABSTAND.xs },
   iconKachel: {
     width: 36,
     height: 36,
@@ -55,6 +58,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wert: { fontFamily: FONTS.displaySemi, fontSize: 26, color: theme.blattDeep },
-  label: { fontFamily: FONTS.bodyMedium, fontSize: 13, color: theme.inkSoft },
 });

@@ -1,15 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
+import type { Texte } from '../../lib/texte';
+import { Text } from '../Text';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import type { KartenLabels } from '../aktion/FeedLabels';
-import { FONTS, theme } from '../theme';
+import { ABSTAND } from '../theme';
 
 export interface TeamAktionenProps {
   aktionen: readonly Aktion[];
   titel: string;
   keine: string;
-  labels: KartenLabels;
+  labels: Texte['feed'];
   sprache: string;
   onOeffnen: (aktion: AktionMitAnzeige) => void;
 }
@@ -18,11 +19,13 @@ export interface TeamAktionenProps {
 export function TeamAktionen({ aktionen, titel, keine, labels, sprache, onOeffnen }: TeamAktionenProps) {
   return (
     <View style={styles.bereich}>
-      <Text style={styles.titel} accessibilityRole="header">
+      <Text rolle="kartenTitel" farbe="ink" style={styles.titel} accessibilityRole="header">
         {titel}
       </Text>
       {aktionen.length === 0 ? (
-        <Text style={styles.keine}>{keine}</Text>
+        <Text rolle="text" farbe="inkMute">
+          {keine}
+        </Text>
       ) : (
         aktionen.map((aktion) => (
           <AktionKarte
@@ -39,7 +42,6 @@ export function TeamAktionen({ aktionen, titel, keine, labels, sprache, onOeffne
 }
 
 const styles = StyleSheet.create({
-  bereich: { gap: 14 },
-  titel: { fontFamily: FONTS.displaySemi, fontSize: 20, color: theme.ink, marginTop: 8 },
-  keine: { fontFamily: FONTS.body, fontSize: 15, color: theme.inkMute },
+  bereich: { gap: ABSTAND.mg },
+  titel: { marginTop: ABSTAND.s },
 });

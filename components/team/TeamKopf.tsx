@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Land, Team } from '../../lib/api';
 import type { Texte } from '../../lib/texte';
 import { stundenText, zahl } from '../../lib/zahlen';
+import { Text } from '../Text';
 import { Chip } from '../controls';
 import { Flagge } from '../Flagge';
 import { IconPokal } from '../icons';
-import { FARBEN_FIX, FONTS, theme } from '../theme';
+import { ABSTAND, FARBEN_FIX, theme } from '../theme';
 
 export interface TeamKopfProps {
   team: Team;
@@ -45,18 +46,18 @@ export function TeamKopf({ team, laender, sprache, t, onKampagne }: TeamKopfProp
           />
         ) : null}
       </View>
-      <Text style={styles.alias} accessibilityRole="header">
+      <Text rolle="profilTitel" farbe="ink" accessibilityRole="header">
         {team.alias}
       </Text>
-      <Text style={styles.aufwand}>{aufwand}</Text>
+      <Text rolle="betont" farbe="inkSoft">
+        {aufwand}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  kopf: { gap: 10 },
-  zeile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  kopf: { gap: ABSTAND.sm },
+  zeile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ABSTAND.s },
   gedrueckt: { opacity: 0.8 },
-  alias: { fontFamily: FONTS.displaySemi, fontSize: 30, lineHeight: 36, color: theme.ink },
-  aufwand: { fontFamily: FONTS.bodyMedium, fontSize: 15, color: theme.inkSoft },
 });

@@ -15,13 +15,18 @@ const CHROMIUM_ARGS = [
 ];
 
 /** The journeys' test: the browser and the base URL come from the run's own server. */
-export const test = basis.extend<{ server: ServerZugang }, { umgebung: ReturnType<typeof umgebungLesen> }>({
+export const test = basis.extend<
+  { server: ServerZugang },
+  { umgebung: ReturnType<typeof umgebungLesen>; chromiumZusatz: string[] }
+>({
   umgebung: [async ({}, use) => use(umgebungLesen()), { scope: 'worker' }],
+  /** Further Chromium flags a configuration asks for. */
+  chromiumZusatz: [[], { scope: 'worker', option: true }],
   browser: [
-    async ({ playwright, umgebung }, use) => {
+    async ({ playwright, umgebung, chromiumZusatz }, use) => {
       const browser = await playwright.chromium.launch({
         executablePath: umgebung.chromium,
-        args: CHROMIUM_ARGS,
+        args: [...CHROMIUM_ARGS, ...chromiumZusatz],
       });
       await use(browser);
       await browser.close();

@@ -4,8 +4,7 @@ import { renderRouter, type MockContextConfig } from 'expo-router/testing-librar
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '../session';
-import { REFRESH_KEY, TOKEN_KEY } from '../sitzung';
+import { AuthProvider, REFRESH_KEY, TOKEN_KEY } from '../sitzung';
 import { SPRACHE_KEY, SpracheProvider, type Sprache } from '../sprache';
 import { speicherMock } from './speicher';
 

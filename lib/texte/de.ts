@@ -292,5 +292,6 @@ export const de: Texte = {
     abmelden: 'Abmelden',
     schliessen: 'Schließen',
     laden: 'Wird geladen…',
+    naechstesFeld: 'Weiter',
   },
 };

@@ -290,6 +290,7 @@ export const en = {
     abmelden: 'Sign out',
     schliessen: 'Close',
     laden: 'Loading…',
+    naechstesFeld: 'Next',
   },
 };
 

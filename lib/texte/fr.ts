@@ -292,5 +292,6 @@ export const fr: Texte = {
     abmelden: 'Déconnexion',
     schliessen: 'Fermer',
     laden: 'Chargement…',
+    naechstesFeld: 'Suivant',
   },
 };

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
-import { FONTS, theme } from '../../components/theme';
-import { useAuth } from '../../lib/session';
+import { KOPF_STIL, TEXT_ROLLEN, theme } from '../../components/theme';
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
@@ -27,10 +27,7 @@ export default function PublicLayout() {
   return (
     <Tabs
       screenOptions={{
-        headerStyle: { backgroundColor: theme.sandSoft },
-        headerShadowVisible: false,
-        headerTitleStyle: { fontFamily: FONTS.displaySemi, fontSize: 18, color: theme.ink },
-        headerTintColor: theme.ink,
+        ...KOPF_STIL,
         headerRight: () => <KontoKnopf />,
         // A little taller than the default, so the body font's labels are not clipped under the icons.
         tabBarStyle: {
@@ -42,7 +39,7 @@ export default function PublicLayout() {
         },
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
-        tabBarLabelStyle: { fontFamily: FONTS.bodyMedium, fontSize: 11, lineHeight: 14 },
+        tabBarLabelStyle: TEXT_ROLLEN.tabLabel,
         sceneStyle: { backgroundColor: theme.sand },
       }}
     >

@@ -21,8 +21,11 @@ function speichern(k: Kontext, benutzerId: number, art: 'access' | 'refresh', tt
   return token;
 }
 
-export function tokensAusstellen(k: Kontext, benutzerId: number): { access: string; refresh: string } {
+const abgelaufeneLoeschen = (k: Kontext) =>
   k.db.prepare('DELETE FROM tokens WHERE laeuft_ab < ?').run(k.cfg.now().getTime());
+
+export function tokensAusstellen(k: Kontext, benutzerId: number): { access: string; refresh: string } {
+  abgelaufeneLoeschen(k);
   return {
     access: speichern(k, benutzerId, 'access', k.cfg.accessTtlMs),
     refresh: speichern(k, benutzerId, 'refresh', k.cfg.refreshTtlMs),
@@ -35,6 +38,8 @@ export function accessErneuern(k: Kontext, refreshToken: string): string | null 
     .prepare("SELECT benutzer_id, laeuft_ab FROM tokens WHERE hash = ? AND art = 'refresh'")
     .get(tokenHash(refreshToken)) as { benutzer_id: number; laeuft_ab: number } | undefined;
   if (!zeile || zeile.laeuft_ab <= k.cfg.now().getTime()) return null;
+  // Renewals add rows as sign-ins do, so they clear the rows that ran out as well.
+  abgelaufeneLoeschen(k);
   return speichern(k, zeile.benutzer_id, 'access', k.cfg.accessTtlMs);
 }
 

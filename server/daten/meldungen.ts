@@ -99,18 +99,41 @@ export function fotosZaehlen(db: Db, meldungId: number): { aktion: number; grupp
   return z;
 }
 
-/** Confirming twice is harmless: a confirmed report stays as it is. */
+/**
+ * Confirming twice is harmless: a confirmed report stays as it is. Count and update run in one
+ * IMMEDIATE transaction, as every photo insert does, so a photo either counts or is refused.
+ */
 export function meldungBestaetigen(k: Kontext, m: EigeneMeldung, pflichtFotos: number): void {
-  if (m.bestaetigt) return;
-  const n = fotosZaehlen(k.db, m.id);
-  if (n.aktion < pflichtFotos || n.gruppe < 1) {
-    throw new HttpFehler(
-      400,
-      `A report needs at least ${pflichtFotos} action photos and one group photo (this one has ${n.aktion} action photos and ${n.gruppe ? 'a' : 'no'} group photo).`,
-    );
-  }
-  k.db
-    .prepare('UPDATE meldungen SET bestaetigt = 1, bestaetigt_am = ? WHERE id = ? AND bestaetigt = 0')
-    .run(k.cfg.now().toISOString(), m.id);
-  k.cache.leeren();
+  const geaendert = k.db
+    .transaction(() => {
+      const jetzt = k.db.prepare('SELECT bestaetigt FROM meldungen WHERE id = ?').get(m.id) as
+        { bestaetigt: number } | undefined;
+      if (!jetzt) throw new HttpFehler(404, 'Report not found.');
+      if (jetzt.bestaetigt) return false;
+      const n = fotosZaehlen(k.db, m.id);
+      if (n.aktion < pflichtFotos || n.gruppe < 1) {
+        throw new HttpFehler(
+          400,
+          `A report needs at least ${pflichtFotos} action photos and one group photo (this one has ${n.aktion} action photos and ${n.gruppe ? 'a' : 'no'} group photo).`,
+        );
+      }
+      k.db
+        .prepare('UPDATE meldungen SET bestaetigt = 1, bestaetigt_am = ? WHERE id = ? AND bestaetigt = 0')
+        .run(k.cfg.now().toISOString(), m.id);
+      return true;
+    })
+    .immediate();
+  if (geaendert) k.cache.leeren();
+}
+
+/** Refuses a new report once the account has created the hourly number of them (no honest user does). */
+export function meldungsGrenzePruefen(k: Kontext, benutzerId: number): void {
+  const seit = new Date(k.cfg.now().getTime() - 3_600_000).toISOString();
+  const n = (
+    k.db
+      .prepare('SELECT COUNT(*) AS n FROM meldungen WHERE benutzer_id = ? AND datum > ?')
+      .get(benutzerId, seit) as { n: number }
+  ).n;
+  if (n >= k.cfg.grenzen.meldungenProStunde)
+    throw new HttpFehler(429, 'Too many reports in one hour. Please try again later.');
 }

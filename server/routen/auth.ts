@@ -16,44 +16,49 @@ const emailAus = (body: unknown): string => {
 
 export function authRouten(app: FastifyInstance, k: Kontext): void {
   const { db } = k;
-  // Counted per address and client after the body is read, so one attacker cannot lock out others.
-  const begrenzt = (detail: string) => ({
-    rateLimit: {
-      max: k.cfg.loginLimit.max,
-      timeWindow: k.cfg.loginLimit.windowMs,
-      hook: 'preHandler' as const,
-      keyGenerator: (req: FastifyRequest) => `${req.ip}|${emailAus(req.body).toLowerCase()}`,
-      errorResponseBuilder: () => new HttpFehler(429, detail),
-    },
-  });
+  const { schranken } = k;
+  // Counted per client address and e-mail, so one attacker cannot lock out others, and per address
+  // alone, so a spray of ever new e-mails from one client is stopped as well.
+  const begrenzen = (req: FastifyRequest, detail: string) => {
+    const email = emailAus(req.body).toLowerCase();
+    if (
+      !schranken.loginProAdresseUndEmail.zaehlen(`${req.ip}|${email}`) ||
+      !schranken.loginProAdresse.zaehlen(req.ip)
+    )
+      throw new HttpFehler(429, detail);
+  };
 
-  app.post(
-    '/api/auth/login',
-    { config: begrenzt('Too many sign-in attempts. Please wait a minute and try again.') },
-    async (req) => {
-      const body = alsObjekt(req.body);
-      const email = emailAus(body);
-      const passwort = typeof body.passwort === 'string' ? body.passwort : '';
-      if (email === '' || passwort === '')
-        throw new HttpFehler(422, 'Please give your e-mail address and password.');
-      const b = db
-        .prepare('SELECT id, name, email, rolle, passwort_hash FROM benutzer WHERE email = ?')
-        .get(email) as
-        { id: number; name: string; email: string; rolle: string; passwort_hash: string } | undefined;
-      const stimmt = await passwortPruefen(passwort, b?.passwort_hash ?? (await attrappenHash()));
-      if (!b || !stimmt) throw new HttpFehler(401, 'The e-mail address or the password is not correct.');
-      const t = tokensAusstellen(k, b.id);
-      return {
-        access_token: t.access,
-        refresh_token: t.refresh,
-        user: { name: b.name, email: b.email, rolle: b.rolle },
-      };
-    },
-  );
+  app.post('/api/auth/login', async (req) => {
+    begrenzen(req, 'Too many sign-in attempts. Please wait a minute and try again.');
+    const body = alsObjekt(req.body);
+    const email = emailAus(body);
+    const passwort = typeof body.passwort === 'string' ? body.passwort : '';
+    if (email === '' || passwort === '')
+      throw new HttpFehler(422, 'Please give your e-mail address and password.');
+    const b = db
+      .prepare('SELECT id, name, email, rolle, passwort_hash FROM benutzer WHERE email = ?')
+      .get(email) as
+      { id: number; name: string; email: string; rolle: string; passwort_hash: string } | undefined;
+    const gespeichert = b?.passwort_hash ?? (await attrappenHash());
+    const stimmt = await schranken.hashen.ausfuehren(() => passwortPruefen(passwort, gespeichert));
+    if (!b || !stimmt) throw new HttpFehler(401, 'The e-mail address or the password is not correct.');
+    const t = tokensAusstellen(k, b.id);
+    return {
+      access_token: t.access,
+      refresh_token: t.refresh,
+      user: { name: b.name, email: b.email, rolle: b.rolle },
+    };
+  });
 
   app.post('/api/auth/refresh', (req) => {
     const body = alsObjekt(req.body);
     const refresh = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+    // Each renewal writes a token row, so it is limited per refresh token and per client address.
+    if (
+      !schranken.refreshProToken.zaehlen(tokenHash(refresh)) ||
+      !schranken.refreshProAdresse.zaehlen(req.ip)
+    )
+      throw new HttpFehler(429, 'Too many renewals. Please wait a minute and try again.');
     const access = refresh === '' ? null : accessErneuern(k, refresh);
     if (!access) throw new HttpFehler(401, 'Your session has expired. Please sign in again.');
     return { access_token: access };
@@ -66,27 +71,23 @@ export function authRouten(app: FastifyInstance, k: Kontext): void {
 
   // The answer is the same whether the address has an account or not. Delivering the link is the
   // mail service's job; the token is kept only as its hash and never written to a log.
-  app.post(
-    '/api/auth/passwort-vergessen',
-    { config: begrenzt('Too many requests. Please wait a minute and try again.') },
-    async (req, reply) => {
-      const email = emailAus(alsObjekt(req.body));
-      if (email === '') throw new HttpFehler(422, 'Please give your e-mail address.');
-      const b = db.prepare('SELECT id FROM benutzer WHERE email = ?').get(email) as
-        { id: number } | undefined;
-      if (b) {
-        db.transaction(() => {
-          db.prepare('DELETE FROM reset_tokens WHERE benutzer_id = ?').run(b.id);
-          db.prepare('INSERT INTO reset_tokens (hash, benutzer_id, laeuft_ab) VALUES (?, ?, ?)').run(
-            tokenHash(neuesToken()),
-            b.id,
-            k.cfg.now().getTime() + RESET_GUELTIG_MS,
-          );
-        })();
-      }
-      return reply.code(204).send();
-    },
-  );
+  app.post('/api/auth/passwort-vergessen', async (req, reply) => {
+    begrenzen(req, 'Too many requests. Please wait a minute and try again.');
+    const email = emailAus(alsObjekt(req.body));
+    if (email === '') throw new HttpFehler(422, 'Please give your e-mail address.');
+    const b = db.prepare('SELECT id FROM benutzer WHERE email = ?').get(email) as { id: number } | undefined;
+    if (b) {
+      db.transaction(() => {
+        db.prepare('DELETE FROM reset_tokens WHERE benutzer_id = ?').run(b.id);
+        db.prepare('INSERT INTO reset_tokens (hash, benutzer_id, laeuft_ab) VALUES (?, ?, ?)').run(
+          tokenHash(neuesToken()),
+          b.id,
+          k.cfg.now().getTime() + RESET_GUELTIG_MS,
+        );
+      })();
+    }
+    return reply.code(204).send();
+  });
 
   // The web site's reset page sends the token from the link with the new password.
   app.post('/api/auth/passwort-neu', async (req, reply) => {
@@ -101,7 +102,7 @@ export function authRouten(app: FastifyInstance, k: Kontext): void {
       .get(tokenHash(token)) as { benutzer_id: number; laeuft_ab: number } | undefined;
     if (!z || z.laeuft_ab <= k.cfg.now().getTime())
       throw new HttpFehler(400, 'This reset link is invalid or has expired.');
-    const hash = await passwortHashen(passwort);
+    const hash = await schranken.hashen.ausfuehren(() => passwortHashen(passwort));
     db.transaction(() => {
       db.prepare('UPDATE benutzer SET passwort_hash = ? WHERE id = ?').run(hash, z.benutzer_id);
       db.prepare('DELETE FROM reset_tokens WHERE benutzer_id = ?').run(z.benutzer_id);

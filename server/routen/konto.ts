@@ -51,6 +51,14 @@ export function kontoRouten(app: FastifyInstance, k: Kontext): void {
     const body = alsObjekt(req.body);
     const betreff = text(body.betreff, 1, 300, 'The subject must have 1 to 300 characters.');
     const nachricht = text(body.nachricht, 1, 20000, 'The message must have 1 to 20000 characters.');
+    const seit = new Date(k.cfg.now().getTime() - 3_600_000).toISOString();
+    const gesendet = (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM support_nachrichten WHERE benutzer_id = ? AND erstellt_am > ?')
+        .get(b.id, seit) as { n: number }
+    ).n;
+    if (gesendet >= k.cfg.grenzen.supportProStunde)
+      throw new HttpFehler(429, 'Too many messages in one hour. Please try again later.');
     db.prepare(
       'INSERT INTO support_nachrichten (benutzer_id, betreff, nachricht, erstellt_am) VALUES (?, ?, ?, ?)',
     ).run(b.id, betreff, nachricht, k.cfg.now().toISOString());

@@ -2,7 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { angemeldet, mitRolle } from '../auth/zugang';
 import { kampagneLaden, laufendPruefen } from '../daten/kampagnen';
-import { eigeneMeldung, meldungAnlegen, meldungBestaetigen, meldungWerte } from '../daten/meldungen';
+import {
+  eigeneMeldung,
+  meldungAnlegen,
+  meldungBestaetigen,
+  meldungsGrenzePruefen,
+  meldungWerte,
+} from '../daten/meldungen';
 import { teamLaden, type TeamZeile } from '../daten/teams';
 import { HttpFehler } from '../fehler';
 import { fotoAnnehmen } from '../fotos';
@@ -35,6 +41,7 @@ export function meldungsRouten(app: FastifyInstance, k: Kontext): void {
     if (!g) throw new HttpFehler(404, 'Group not found.');
     if (g.leiter_id !== b.id) throw new HttpFehler(403, 'This group is not assigned to you.');
     laufendPruefen(kampagneLaden(db, g.kampagne_id), k.cfg.now());
+    meldungsGrenzePruefen(k, b.id);
     const id = meldungAnlegen(k, { kampagneId: g.kampagne_id, gruppeId: g.id, benutzerId: b.id }, werte);
     return reply.code(201).send({ id });
   });
@@ -64,6 +71,7 @@ export function meldungsRouten(app: FastifyInstance, k: Kontext): void {
     teamDarfMelden(t);
     const werte = meldungWerte(alsObjekt(req.body), true);
     laufendPruefen(kampagneLaden(db, t.kampagne_id), k.cfg.now());
+    meldungsGrenzePruefen(k, b.id);
     const id = meldungAnlegen(k, { kampagneId: t.kampagne_id, teamId: t.id, benutzerId: b.id }, werte);
     return reply.code(201).send({ id });
   });

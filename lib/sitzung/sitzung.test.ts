@@ -1,8 +1,8 @@
-import { api } from './api';
-import { setRefreshHandler, setUnauthorizedHandler } from './apiClient';
+import { api } from '../api';
+import { setRefreshHandler, setUnauthorizedHandler } from '../apiClient';
 import { REFRESH_KEY, Sitzung, TOKEN_KEY } from './sitzung';
-import { aufschub, fakeServer } from './testing/fakeServer';
-import { speicherMock } from './testing/speicher';
+import { aufschub, fakeServer } from '../testing/fakeServer';
+import { speicherMock } from '../testing/speicher';
 
 const USER = { name: 'Ama Mensah', email: 'leiter@okvara.example', rolle: 'leiter' };
 

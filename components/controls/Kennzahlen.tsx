@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Karte } from '../controls';
+import { Text } from '../Text';
+import { Karte } from './Karte';
 import type { IconProps } from '../icons';
-import { FONTS, theme } from '../theme';
+import { ABSTAND, theme } from '../theme';
 
 export interface Kennzahl {
   Icon: ComponentType<IconProps>;
@@ -23,8 +24,10 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
             <Icon size={masse.icon} color={theme.blatt} />
           </View>
           <View style={styles.texte}>
-            <Text style={[styles.wert, { fontSize: masse.wert }]}>{wert}</Text>
-            <Text style={styles.label} numberOfLines={1}>
+            <Text rolle={masse.wert} style={styles.wert}>
+              {wert}
+            </Text>
+            <Text rolle="notiz" farbe="inkMute" numberOfLines={1}>
               {label}
             </Text>
           </View>
@@ -34,18 +37,18 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   );
 }
 
-const GROSS = { feld: 44, icon: 24, wert: 26 };
-const KLEIN = { feld: 42, icon: 22, wert: 24 };
+const GROSS = { feld: 44, icon: 24, wert: 'kennzahl' } as const;
+const KLEIN = { feld: 42, icon: 22, wert: 'kennzahlKlein' } as const;
 
 const styles = StyleSheet.create({
-  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
   kachel: {
     flexGrow: 1,
     flexBasis: '40%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
+    gap: ABSTAND.m,
+    padding: ABSTAND.mg,
   },
   symbol: {
     borderRadius: 12,
@@ -54,6 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texte: { flex: 1, minWidth: 0 },
-  wert: { fontFamily: FONTS.displaySemi, color: theme.blattDeep },
-  label: { fontFamily: FONTS.body, fontSize: 13, color: theme.inkMute },
+  wert: { color: theme.blattDeep },
 });

@@ -1,6 +1,6 @@
-import { api, type User } from './api';
-import { setRefreshHandler, setUnauthorizedHandler } from './apiClient';
-import type { TokenSpeicher } from './tokenSpeicher';
+import { api, type User } from '../api';
+import { setRefreshHandler, setUnauthorizedHandler } from '../apiClient';
+import type { TokenSpeicher } from '../tokenSpeicher';
 
 export const TOKEN_KEY = 'umwelt.token.v1';
 export const REFRESH_KEY = 'umwelt.refresh.v1';

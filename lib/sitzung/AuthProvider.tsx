@@ -8,9 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { User } from './api';
+import type { User } from '../api';
 import { Sitzung } from './sitzung';
-import { tokenSpeicher, type TokenSpeicher } from './tokenSpeicher';
+import { tokenSpeicher, type TokenSpeicher } from '../tokenSpeicher';
 
 export interface AuthWert {
   ready: boolean;

@@ -1,0 +1,20 @@
+import { Text as RNText, type TextProps } from 'react-native';
+
+import { TEXT_ROLLEN, type TextRolle, theme, type ThemeFarbe } from './theme';
+
+export interface SchriftProps extends TextProps {
+  /** Face, size and line height; without one the text keeps what it inherits from an outer text. */
+  rolle?: TextRolle;
+  /** A named colour of the theme, looked up here so a change of palette reaches every text. */
+  farbe?: ThemeFarbe;
+}
+
+/** Every text of the app: a role from the theme, a named colour, then the screen's own style. */
+export function Text({ rolle, farbe, style, ...rest }: SchriftProps) {
+  return (
+    <RNText
+      {...rest}
+      style={[rolle && TEXT_ROLLEN[rolle], farbe !== undefined && { color: theme[farbe] }, style]}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import { useTexte } from '../../lib/sprache';
+import { Text } from '../Text';
+import { Knopf } from '../controls';
+import { IconKamera } from '../icons';
+import { theme } from '../theme';
+import { Abzeichen, MittelKarte, mittelStile } from './MittelKarte';
+
+export function AnmeldenHinweis({ onAnmelden }: { onAnmelden: () => void }) {
+  const { t } = useTexte();
+  return (
+    <MittelKarte>
+      <Abzeichen>
+        <IconKamera size={28} color={theme.blatt} />
+      </Abzeichen>
+      <Text rolle="absatz" farbe="inkSoft" style={mittelStile.mitte}>
+        {t.bericht.anmeldenNoetig}
+      </Text>
+      <Knopf label={t.nav.anmelden} onPress={onAnmelden} style={mittelStile.breit} />
+    </MittelKarte>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTexte } from '../../lib/sprache';
+import { Knopf } from '../controls';
+import { IconBild, IconKamera } from '../icons';
+import { theme } from '../theme';
+import type { Quelle } from './fotoWahl';
+
+const QUELLEN = [
+  ['kamera', IconKamera],
+  ['galerie', IconBild],
+] as const;
+
+interface Props {
+  onPick: (quelle: Quelle) => void;
+  mitIcons?: boolean;
+  abstand?: number;
+}
+
+/** The camera and library buttons of a photo card, side by side. */
+export function QuellenKnoepfe({ onPick, mitIcons = true, abstand = 10 }: Props) {
+  const { t } = useTexte();
+  return (
+    <View style={[styles.reihe, { gap: abstand }]}>
+      {QUELLEN.map(([quelle, Icon]) => (
+        <Knopf
+          key={quelle}
+          variante="ghost"
+          label={t.bericht[quelle]}
+          icon={mitIcons ? <Icon size={18} color={theme.blattDark} /> : undefined}
+          onPress={() => onPick(quelle)}
+          style={styles.knopf}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reihe: { flexDirection: 'row' },
+  knopf: { flex: 1, height: 44 },
+});

@@ -1,0 +1,116 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { FONTS } from '../components/theme';
+import { REPO_ROOT } from '../server/konfig';
+
+// Builds the JavaScript export of each platform given (android, ios, web) into dist-<platform>/ and
+// checks that it carries the API address it was built against, exactly the six font faces of the
+// theme, and none of the packages the app does not use.
+
+const PLATTFORMEN = ['android', 'ios', 'web'] as const;
+type Plattform = (typeof PLATTFORMEN)[number];
+
+const API_URL = 'http://localhost:8787';
+const UNBENUTZT = /node_modules\/(react-native-reanimated|react-native-gesture-handler)\//;
+
+function dateienUnter(ordner: string): string[] {
+  return readdirSync(ordner, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+const SCHRIFT = /\.(ttf|otf|woff2?)$/;
+
+/** Names of the font faces an export holds. */
+function schriftenIn(plattform: Plattform, ausgabe: string): string[] {
+  // The web export keeps file names (name.hash.ttf); the phone exports name their files by hash
+  // and list the names in the asset map.
+  if (plattform === 'web') {
+    return dateienUnter(ausgabe)
+      .filter((d) => SCHRIFT.test(d))
+      .map((d) => path.basename(d).split('.')[0])
+      .sort();
+  }
+  const karte = JSON.parse(readFileSync(path.join(ausgabe, 'assetmap.json'), 'utf8')) as Record<
+    string,
+    { name: string; type: string }
+  >;
+  return Object.values(karte)
+    .filter((a) => SCHRIFT.test(`.${a.type}`))
+    .map((a) => a.name)
+    .sort();
+}
+
+function pruefen(plattform: Plattform): string[] {
+  const fehler: string[] = [];
+  const ausgabe = path.join(REPO_ROOT, `dist-${plattform}`);
+  // A bundler cache of its own: Metro's shared one can keep the API address of an earlier build.
+  const cache = mkdtempSync(path.join(tmpdir(), `verdalis-export-${plattform}-`));
+  try {
+    const r = spawnSync(
+      process.execPath,
+      [
+        path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        plattform,
+        '--output-dir',
+        ausgabe,
+        '--clear',
+        '--dump-assetmap',
+        '--dump-sourcemap',
+      ],
+      {
+        cwd: REPO_ROOT,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: API_URL, TMPDIR: cache },
+        encoding: 'utf8',
+      },
+    );
+    if (r.status !== 0) return [`the ${plattform} export failed:\n${r.stdout}\n${r.stderr}`];
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+
+  const schriften = schriftenIn(plattform, ausgabe);
+  const erwartet = Object.values(FONTS).sort();
+  if (JSON.stringify(schriften) !== JSON.stringify(erwartet)) {
+    fehler.push(
+      `${plattform}: the export holds the fonts ${schriften.join(', ')}; the theme uses ${erwartet.join(', ')}`,
+    );
+  }
+
+  const js = path.join(ausgabe, '_expo', 'static', 'js', plattform);
+  const bundles = dateienUnter(js).filter((d) => /\.(js|hbc)$/.test(d));
+  if (!bundles.some((d) => readFileSync(d).includes(API_URL))) {
+    fehler.push(`${plattform}: no bundle contains the API address ${API_URL}`);
+  }
+  for (const karte of dateienUnter(js).filter((d) => d.endsWith('.map'))) {
+    const { sources } = JSON.parse(readFileSync(karte, 'utf8')) as { sources: string[] };
+    const fremd = sources.filter((s) => UNBENUTZT.test(s));
+    if (fremd.length) fehler.push(`${plattform}: the bundle holds ${fremd.length} modules of ${fremd[0]}`);
+  }
+  return fehler;
+}
+
+const gewaehlt = process.argv.slice(2);
+const unbekannt = gewaehlt.filter((p) => !(PLATTFORMEN as readonly string[]).includes(p));
+if (gewaehlt.length === 0 || unbekannt.length) {
+  process.stderr.write(`usage: tsx scripts/pruefeExport.ts ${PLATTFORMEN.join('|')} …\n`);
+  process.exit(2);
+}
+let fehlgeschlagen = false;
+for (const plattform of gewaehlt as Plattform[]) {
+  const fehler = pruefen(plattform);
+  if (fehler.length) {
+    fehlgeschlagen = true;
+    process.stderr.write(`- ${fehler.join('\n- ')}\n`);
+  } else {
+    process.stdout.write(
+      `${plattform} export: API address inlined, the six font faces, no unused packages.\n`,
+    );
+  }
+}
+process.exit(fehlgeschlagen ? 1 : 0);

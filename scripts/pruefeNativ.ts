@@ -1,0 +1,231 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import sharp from 'sharp';
+
+import { REPO_ROOT } from '../server/konfig';
+
+// Generates the Android and iOS projects as a store build would (EAS production profile) into a
+// temporary copy of the repository and checks what a store review looks at: icons, splash,
+// permissions and their purpose texts in every language of the app.
+
+const fehler: string[] = [];
+const pruefe = (ok: boolean, text: string) => {
+  if (!ok) fehler.push(text);
+};
+
+const UNGENUTZT_ANDROID = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+const UNGENUTZT_IOS = [
+  'NSMicrophoneUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSLocalNetworkUsageDescription',
+];
+const ZWECKE = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'];
+const SPRACHEN = ['en', 'de', 'fr'];
+const OHNE_NATIVEN_TEIL = [
+  'react-native-gesture-handler',
+  'react-native-reanimated',
+  'react-native-worklets',
+];
+const STORE_ENV = { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'https://api.verdalis.example' };
+
+function kopie(): string {
+  const ziel = mkdtempSync(path.join(tmpdir(), 'verdalis-nativ-'));
+  const dateien = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], { cwd: REPO_ROOT })
+    .stdout.toString()
+    .split('\0')
+    .filter((d) => d && !d.startsWith('node_modules/') && existsSync(path.join(REPO_ROOT, d)));
+  const tar = spawnSync('sh', ['-c', `tar -cf - --null -T - | tar -xf - -C "${ziel}"`], {
+    cwd: REPO_ROOT,
+    input: dateien.join('\0'),
+  });
+  if (tar.status !== 0) throw new Error(`copying the repository failed: ${tar.stderr}`);
+  symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(ziel, 'node_modules'));
+  return ziel;
+}
+
+function expo(cwd: string, args: string[], env: Record<string, string>) {
+  const basis: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of ['EAS_BUILD_PROFILE', 'EXPO_PUBLIC_API_URL', 'NODE_ENV']) delete basis[name];
+  return spawnSync(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
+    cwd,
+    env: { ...basis, TMPDIR: path.join(cwd, '.tmp'), ...env },
+    encoding: 'utf8',
+  });
+}
+
+function dateienUnter(ordner: string): string[] {
+  return readdirSync(ordner, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+/** Is the picture drawn, not one flat colour? */
+async function nichtLeer(datei: string): Promise<boolean> {
+  const { channels } = await sharp(datei).stats();
+  return channels.some((k) => k.stdev > 8);
+}
+
+async function android(wurzel: string) {
+  const res = path.join(wurzel, 'android', 'app', 'src', 'main', 'res');
+  const manifest = readFileSync(
+    path.join(wurzel, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const xmlDateien = [path.join(wurzel, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')].concat(
+    dateienUnter(res).filter((d) => d.endsWith('.xml')),
+  );
+  const vorhanden = new Set(
+    dateienUnter(res)
+      .filter((d) => /[/\\](drawable|mipmap)[^/\\]*[/\\]/.test(d))
+      .map((d) => `${path.basename(path.dirname(d)).split('-')[0]}/${path.basename(d).replace(/\..*$/, '')}`),
+  );
+  // Every @drawable/… and @mipmap/… must resolve, or the release build's resource linking fails.
+  // Only AppCompat's own (abc_…) come from a library rather than from the app's resources.
+  for (const datei of xmlDateien) {
+    const verweise = new Set(
+      [...readFileSync(datei, 'utf8').matchAll(/@(drawable|mipmap)\/([A-Za-z0-9_]+)/g)].map(
+        (m) => `${m[1]}/${m[2]}`,
+      ),
+    );
+    for (const verweis of verweise) {
+      if (verweis.startsWith('drawable/abc_')) continue;
+      pruefe(
+        vorhanden.has(verweis),
+        `${path.relative(wurzel, datei)} refers to @${verweis}, which does not exist`,
+      );
+    }
+  }
+  for (const recht of UNGENUTZT_ANDROID) {
+    const eintraege = [...manifest.matchAll(new RegExp(`<uses-permission[^>]*"${recht}"[^>]*>`, 'g'))].map(
+      (m) => m[0],
+    );
+    pruefe(eintraege.length > 0, `the manifest does not block ${recht}`);
+    pruefe(
+      eintraege.every((e) => e.includes('tools:node="remove"')),
+      `the manifest asks for ${recht}`,
+    );
+  }
+  pruefe(manifest.includes('android.permission.INTERNET'), 'the manifest lacks INTERNET');
+  const strings = readFileSync(path.join(res, 'values', 'strings.xml'), 'utf8');
+  pruefe(
+    strings.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+    'expo-system-ui does not hold Android to the light look',
+  );
+  const bilder = [
+    'mipmap-xxxhdpi/ic_launcher.webp',
+    'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+    'drawable-xxxhdpi/splashscreen_logo.png',
+  ];
+  for (const bild of bilder) {
+    const datei = path.join(res, bild);
+    pruefe(existsSync(datei) && (await nichtLeer(datei)), `android ${bild} is missing or blank`);
+  }
+}
+
+async function ios(wurzel: string) {
+  const ordner = path.join(wurzel, 'ios', 'OKVARAVerdalis');
+  const info = plist.parse(readFileSync(path.join(ordner, 'Info.plist'), 'utf8')) as Record<string, unknown>;
+  for (const schluessel of UNGENUTZT_IOS) pruefe(!(schluessel in info), `Info.plist asks for ${schluessel}`);
+  for (const schluessel of ZWECKE) {
+    pruefe(
+      typeof info[schluessel] === 'string' && (info[schluessel] as string).length > 20,
+      `Info.plist lacks ${schluessel}`,
+    );
+  }
+  pruefe(info.UIUserInterfaceStyle === 'Light', 'Info.plist does not hold the light look');
+  const texte = new Map<string, string>();
+  for (const sprache of SPRACHEN) {
+    const datei = path.join(ordner, 'Supporting', `${sprache}.lproj`, 'InfoPlist.strings');
+    const inhalt = existsSync(datei) ? readFileSync(datei, 'utf8') : '';
+    for (const schluessel of ZWECKE) {
+      const text = new RegExp(`^${schluessel} = "(.+)";$`, 'm').exec(inhalt)?.[1];
+      pruefe(!!text, `${sprache}.lproj has no ${schluessel}`);
+      if (text) texte.set(`${sprache}/${schluessel}`, text);
+    }
+  }
+  for (const schluessel of ZWECKE) {
+    const je = SPRACHEN.map((s) => texte.get(`${s}/${schluessel}`));
+    pruefe(new Set(je).size === SPRACHEN.length, `${schluessel} is not translated into each language`);
+  }
+  const projekt = readFileSync(
+    path.join(wurzel, 'ios', 'OKVARAVerdalis.xcodeproj', 'project.pbxproj'),
+    'utf8',
+  );
+  for (const sprache of SPRACHEN) {
+    pruefe(
+      projekt.includes(`path = "${sprache}.lproj/InfoPlist.strings"`),
+      `the Xcode project does not bundle ${sprache}.lproj`,
+    );
+  }
+  const icon = path.join(ordner, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
+  pruefe(existsSync(icon) && (await nichtLeer(icon)), 'the iOS app icon is missing or blank');
+  if (existsSync(icon)) {
+    const { width, hasAlpha } = await sharp(icon).metadata();
+    pruefe(width === 1024 && !hasAlpha, 'the iOS app icon is not 1024 px without transparency');
+  }
+  const splash = path.join(ordner, 'Images.xcassets', 'SplashScreenLogo.imageset', 'image@3x.png');
+  pruefe(existsSync(splash) && (await nichtLeer(splash)), 'the iOS splash image is missing or blank');
+}
+
+function nativeModule(wurzel: string) {
+  const r = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+      'react-native-config',
+      '--json',
+      '--platform',
+      'android',
+    ],
+    { cwd: wurzel, encoding: 'utf8' },
+  );
+  const verlinkt = Object.keys((JSON.parse(r.stdout) as { dependencies: object }).dependencies);
+  for (const name of OHNE_NATIVEN_TEIL)
+    pruefe(!verlinkt.includes(name), `${name} is still linked into the native build`);
+}
+
+function ohneApiAdresse(wurzel: string) {
+  const faelle: Record<string, string>[] = [{ EAS_BUILD_PROFILE: 'production' }, { NODE_ENV: 'production' }];
+  for (const env of faelle) {
+    const r = expo(wurzel, ['config', '--json'], env);
+    pruefe(
+      r.status !== 0 && r.stderr.includes('EXPO_PUBLIC_API_URL is not set'),
+      `a build with ${JSON.stringify(env)} and no API address does not fail with a clear message`,
+    );
+  }
+}
+
+async function main() {
+  const wurzel = kopie();
+  mkdirSync(path.join(wurzel, '.tmp'));
+  try {
+    const r = expo(wurzel, ['prebuild', '--clean', '--no-install', '--platform', 'all'], STORE_ENV);
+    if (r.status !== 0) throw new Error(`expo prebuild failed:\n${r.stdout}\n${r.stderr}`);
+    await android(wurzel);
+    await ios(wurzel);
+    nativeModule(wurzel);
+    ohneApiAdresse(wurzel);
+  } finally {
+    rmSync(wurzel, { recursive: true, force: true });
+  }
+  if (fehler.length) {
+    process.stderr.write(
+      `The generated native projects fail ${fehler.length} check(s):\n- ${fehler.join('\n- ')}\n`,
+    );
+    process.exit(1);
+  }
+  process.stdout.write(
+    'Native projects: resources, icons, splash, permissions and purpose texts are in order.\n',
+  );
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
