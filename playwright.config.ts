@@ -17,9 +17,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'journeys', testIgnore: '**/stoerungen.test.ts' },
+    { name: 'journeys', testIgnore: ['**/stoerungen.test.ts', '**/netz.test.ts', '**/adressen.test.ts'] },
     // Planned failures, the request log and token expiry are global to the one server: these run
-    // alone, once every other journey has finished.
-    { name: 'stoerungen', testMatch: '**/stoerungen.test.ts', dependencies: ['journeys'], workers: 1 },
+    // alone, one file after the other, once every other journey has finished.
+    {
+      name: 'stoerungen',
+      testMatch: ['**/stoerungen.test.ts', '**/netz.test.ts', '**/adressen.test.ts'],
+      dependencies: ['journeys'],
+      workers: 1,
+    },
   ],
 });

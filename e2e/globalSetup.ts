@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 
 import { webNachbereiten } from '../scripts/webNachbereiten';
 import { chromiumPfad } from './lib/chromium';
-import { ZUSTAND_DATEI, type E2eUmgebung } from './lib/umgebung';
+import { E2E_GRENZEN, ZUSTAND_DATEI, type E2eUmgebung } from './lib/umgebung';
 
 const WURZEL = join(__dirname, '..');
 
@@ -51,7 +51,17 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const bau = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     cwd: WURZEL,
     // A bundler cache of its own: Metro's shared one can keep the API address of an earlier build.
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: baseURL, CI: '1', TMPDIR: bauTmp },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: baseURL,
+      // Short limits, so the journeys see a call give up within seconds (every other build keeps the
+      // defaults of lib/config.ts).
+      EXPO_PUBLIC_JSON_ZEITLIMIT_MS: String(E2E_GRENZEN.jsonMs),
+      EXPO_PUBLIC_UPLOAD_STILLSTAND_MS: String(E2E_GRENZEN.uploadStillstandMs),
+      CI: '1',
+      TMPDIR: bauTmp,
+    },
     encoding: 'utf8',
   });
   if (bau.status !== 0) throw new Error(`web build failed:\n${bau.stdout}\n${bau.stderr}`);

@@ -23,5 +23,9 @@ export default defineConfig<object, { chromiumZusatz: string[] }>({
   projects: [
     { name: 'telefon', use: { viewport: { width: 390, height: 844 } } },
     { name: 'breit', use: { viewport: { width: 1024, height: 1366 } } },
+    // The screens with texts that must fit, in every language, from the smallest phone to a tablet.
+    { name: 'sprachen-320', testMatch: 'sprachen.run.ts', use: { viewport: { width: 320, height: 720 } } },
+    { name: 'sprachen-390', testMatch: 'sprachen.run.ts', use: { viewport: { width: 390, height: 844 } } },
+    { name: 'sprachen-1024', testMatch: 'sprachen.run.ts', use: { viewport: { width: 1024, height: 768 } } },
   ],
 });

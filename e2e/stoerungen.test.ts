@@ -1,16 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LeiterBericht } from './lib/bericht';
-import { einTeam, kampagnen, meldungen, type GespeicherteMeldung, type LogEintrag } from './lib/daten';
+import { einTeam, kampagnen, meldungen, type LogEintrag } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
+import { GRUPPE, LEITER, leiterBisZurPruefung, neueMeldung, TEAM } from './lib/meldeweg';
 import { aktionsKarten, GalerieSeite, kampagnenTitel, kontoKnopf, Tabs } from './lib/oeffentlich';
 import {
+  ERSTES_DURCHLASSEN,
   FOTOS_EINER_MELDUNG,
   gespeicherteFotos,
+  HOCHLADEN,
   neueFotoSeiten,
-  Testmodus,
-  type Stoerung,
-  zusammenfassen,
+  testmodusJeTest,
 } from './lib/stoerung';
 import { anmelden, expect, ServerZugang, test } from './lib/test';
 import { umgebungLesen } from './lib/umgebung';
@@ -20,12 +21,9 @@ test.describe.configure({ mode: 'serial' });
 
 const LADEN_FEHLER = 'Could not load data. Is the API running?';
 const ABSTURZ = 'Etwas ist schiefgelaufen';
-const LEITER = ['leiter@okvara.example', 'leiter-demo-2026'] as const;
-const TEAM = ['team@okvara.example', 'team-demo-2026'] as const;
-const GRUPPE = 'Cotonou Beach Crew';
 const LAENGSTE_SEITE = 1600;
 
-let modus: Testmodus;
+const modus = testmodusJeTest();
 let alle: Bildschirm[];
 let kampagnenId: number;
 const bildschirm = (name: string) => alle.find((b) => b.name === name)!;
@@ -35,17 +33,6 @@ test.beforeAll(async () => {
   const server = new ServerZugang(umgebungLesen().baseURL);
   alle = await bildschirme(server);
   kampagnenId = (await kampagnen(server))[0].id;
-});
-
-test.beforeEach(async ({ server }) => {
-  modus = new Testmodus(server);
-  await modus.zuruecksetzen();
-});
-
-// What the server received, kept with the result of each case.
-test.afterEach(async ({}, testInfo) => {
-  testInfo.annotations.push({ type: 'server', description: zusammenfassen(await modus.log()) });
-  await modus.zuruecksetzen();
 });
 
 const fehlerAnsicht = (page: Page) => page.getByText(LADEN_FEHLER, { exact: true });
@@ -119,48 +106,34 @@ async function bildschirme(server: ServerZugang): Promise<Bildschirm[]> {
   ];
 }
 
-// The first upload of a report takes the first planned failure that matches uploads and passes on;
-// the next planned failure then meets the second upload.
-const HOCHLADEN = { method: 'POST', path: FOTOS_EINER_MELDUNG.source };
-const ERSTES_DURCHLASSEN: Stoerung = { ...HOCHLADEN, delayMs: 1 };
-
 const genau = (aufruf: string) => `^${aufruf.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 const ohneQuery = (aufruf: string) => aufruf.split('?')[0];
 
 test.describe('the server down while a screen loads, then back', () => {
-  const FAELLE: { name: string; aufrufe: string[]; zwischenstand?: (page: Page) => Locator }[] = [
+  const FAELLE: { name: string; aufrufe: string[] }[] = [
     { name: 'home', aufrufe: ['/api/kampagnen', '/api/feed', '/api/bestenliste/laender', '/api/galerie'] },
     { name: 'feed', aufrufe: ['/api/feed'] },
-    {
-      name: 'leaderboard',
-      aufrufe: ['/api/kampagnen', '/api/bestenliste/teams'],
-      // The whole screen waits for the campaign list; the rows that failed beside it then show an
-      // error view of their own under the view selector, with its own retry.
-      zwischenstand: (page) => page.getByRole('tab', { name: 'Teams', exact: true }),
-    },
+    // The whole screen waits for the campaign list; its one retry also brings back the rows that
+    // failed beside it.
+    { name: 'leaderboard', aufrufe: ['/api/kampagnen', '/api/bestenliste/teams'] },
     { name: 'gallery', aufrufe: ['/api/galerie'] },
     { name: 'campaign', aufrufe: ['/api/kampagnen/{id}', '/api/kampagnen/{id}/feed', '/api/laender'] },
   ];
 
-  for (const { name, aufrufe, zwischenstand } of FAELLE) {
+  for (const { name, aufrufe } of FAELLE) {
     test(`${name}: the error view, and its retry loads what the server then sends`, async ({ page }) => {
       const b = bildschirm(name);
       await page.route('**/api/**', (route) => route.abort('connectionrefused'));
       await b.oeffnen(page);
       await expect(fehlerAnsicht(page)).toBeVisible();
-      expect(await modus.log(), 'nothing reached the server while it was down').toEqual([]);
+      expect(await modus().log(), 'nothing reached the server while it was down').toEqual([]);
 
       await page.unroute('**/api/**');
       await erneut(page).click();
-      if (zwischenstand) {
-        await expect(zwischenstand(page)).toBeVisible();
-        await expect(fehlerAnsicht(page)).toBeVisible();
-        await erneut(page).click();
-      }
       await expect(b.inhalt(page)).toBeVisible();
       await expect(fehlerAnsicht(page)).toHaveCount(0);
       for (const aufruf of aufrufe.map((x) => x.replace('{id}', String(kampagnenId)))) {
-        expect(await modus.statusse('GET', aufruf), `${aufruf} after the retry`).toEqual([200]);
+        expect(await modus().statusse('GET', aufruf), `${aufruf} after the retry`).toEqual([200]);
       }
     });
   }
@@ -189,44 +162,25 @@ test.describe('unreadable answers on every kind of screen', () => {
     }) => {
       const b = bildschirm(name);
       if (b.konto) await anmelden(page, b.konto[0], b.konto[1]);
-      await modus.planen(...ANTWORTEN.map((a) => ({ ...a, method: 'GET', path: genau(b.aufruf), times: 1 })));
+      await modus().planen(
+        ...ANTWORTEN.map((a) => ({ ...a, method: 'GET', path: genau(b.aufruf), times: 1 })),
+      );
       await b.oeffnen(page);
       await expect(fehlerAnsicht(page)).toBeVisible();
-      await expect.poll(() => modus.statusse('GET', ohneQuery(b.aufruf))).toEqual([502]);
+      await expect.poll(() => modus().statusse('GET', ohneQuery(b.aufruf))).toEqual([502]);
 
       await erneut(page).click();
-      await expect.poll(() => modus.statusse('GET', ohneQuery(b.aufruf))).toEqual([502, 200]);
+      await expect.poll(() => modus().statusse('GET', ohneQuery(b.aufruf))).toEqual([502, 200]);
       await expect(fehlerAnsicht(page)).toBeVisible();
       await expect(b.inhalt(page)).toHaveCount(0);
       await expect(page.getByText(ABSTURZ)).toHaveCount(0);
 
       await erneut(page).click();
       await expect(b.inhalt(page)).toBeVisible();
-      expect(await modus.statusse('GET', ohneQuery(b.aufruf))).toEqual([502, 200, 200]);
+      expect(await modus().statusse('GET', ohneQuery(b.aufruf))).toEqual([502, 200, 200]);
     });
   }
 });
-
-/** Signs a leader in and opens the report tab on the review step of a report for one group. */
-async function leiterBisZurPruefung(
-  page: Page,
-  fotos: string[],
-  gruppenfoto: string,
-): Promise<LeiterBericht> {
-  await anmelden(page, ...LEITER);
-  await new Tabs(page).tab('Report').click();
-  const bericht = new LeiterBericht(page);
-  await bericht.gruppe(GRUPPE).click();
-  await bericht.personen.fill('6');
-  await bericht.minuten.fill('45');
-  await bericht.aktionsfotos(fotos);
-  await expect(bericht.zaehler(`${fotos.length} / 2 ✓`)).toBeVisible();
-  await bericht.gruppenfoto(gruppenfoto);
-  await bericht.einwilligung.click();
-  await bericht.weiter.click();
-  await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
-  return bericht;
-}
 
 /** Presses like an impatient person: several clicks on the spot, whether the control is disabled or not. */
 async function mehrfachDruecken(page: Page, ziel: Locator, mal: number): Promise<void> {
@@ -235,17 +189,6 @@ async function mehrfachDruecken(page: Page, ziel: Locator, mal: number): Promise
   const y = box.y + box.height / 2;
   await page.mouse.dblclick(x, y);
   for (let i = 2; i < mal; i++) await page.mouse.click(x, y);
-}
-
-/** The one report created while the test ran. */
-async function neueMeldung(
-  server: ServerZugang,
-  vorher: GespeicherteMeldung[],
-): Promise<GespeicherteMeldung> {
-  const alt = new Set(vorher.map((m) => m.id));
-  const neu = (await meldungen(server)).filter((m) => !alt.has(m.id));
-  expect(neu, 'exactly one new report on the server').toHaveLength(1);
-  return neu[0];
 }
 
 test.describe('slow answers', () => {
@@ -259,19 +202,19 @@ test.describe('slow answers', () => {
   for (const [name, aufruf, platzhalter] of PLATZHALTER) {
     test(`${name} shows its placeholder while the server is slow`, async ({ page }) => {
       const b = bildschirm(name);
-      await modus.planen({ method: 'GET', path: genau(aufruf), delayMs: 2500, times: 1 });
+      await modus().planen({ method: 'GET', path: genau(aufruf), delayMs: 2500, times: 1 });
       await b.oeffnen(page);
       await expect(platzhalter(page).first()).toBeVisible();
       await expect(b.inhalt(page)).toBeVisible();
       await expect(platzhalter(page)).toHaveCount(0);
-      const log = (await modus.log()).filter((e) => e.path === ohneQuery(aufruf));
+      const log = (await modus().log()).filter((e) => e.path === ohneQuery(aufruf));
       expect(log.map((e) => e.status)).toEqual([200]);
       expect(log[0].dauer_ms).toBeGreaterThanOrEqual(2500);
     });
   }
 
   test('Sign in pressed again and again while the answer is slow sends one sign-in', async ({ page }) => {
-    await modus.planen({ method: 'POST', path: '/api/auth/login', delayMs: 2000, times: 1 });
+    await modus().planen({ method: 'POST', path: '/api/auth/login', delayMs: 2000, times: 1 });
     await page.goto('/login');
     await page.getByLabel('Email', { exact: true }).fill(TEAM[0]);
     const passwort = page.getByLabel('Password', { exact: true });
@@ -282,7 +225,7 @@ test.describe('slow answers', () => {
     await passwort.press('Enter');
     await page.waitForURL('**/start');
     await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /);
-    expect(await modus.statusse('POST', '/api/auth/login')).toEqual([200]);
+    expect(await modus().statusse('POST', '/api/auth/login')).toEqual([200]);
   });
 
   test("the leader's Submit pressed again and again while creating is slow makes one report", async ({
@@ -292,14 +235,14 @@ test.describe('slow answers', () => {
     const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
     const bericht = await leiterBisZurPruefung(page, [a, b], g);
     const vorher = await meldungen(server);
-    await modus.planen({ method: 'POST', path: '/api/meldungen', delayMs: 2000, times: 1 });
+    await modus().planen({ method: 'POST', path: '/api/meldungen', delayMs: 2000, times: 1 });
     await mehrfachDruecken(page, bericht.absenden, 5);
     await expect(bericht.absenden).toBeDisabled();
     await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
 
-    expect(await modus.statusse('POST', '/api/meldungen')).toEqual([201]);
-    expect(await modus.statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 201, 201]);
-    expect(await modus.statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
+    expect(await modus().statusse('POST', '/api/meldungen')).toEqual([201]);
+    expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 201, 201]);
+    expect(await modus().statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
     expect(await neueMeldung(server, vorher)).toMatchObject({
       bestaetigt: true,
       aktionsfotos: 2,
@@ -317,17 +260,19 @@ test.describe('the access token runs out', () => {
     const bericht = await leiterBisZurPruefung(page, [a, b], g);
     const vorher = await meldungen(server);
     const dateienVorher = gespeicherteFotos();
-    await modus.planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, delayMs: 3000 });
+    await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, delayMs: 3000 });
 
     await bericht.absenden.click();
-    await expect.poll(() => modus.statusse('POST', FOTOS_EINER_MELDUNG), { intervals: [100] }).toEqual([201]);
-    await modus.tokensAblaufen();
+    await expect
+      .poll(() => modus().statusse('POST', FOTOS_EINER_MELDUNG), { intervals: [100] })
+      .toEqual([201]);
+    await modus().tokensAblaufen();
     await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
 
-    expect(await modus.statusse('POST', '/api/auth/refresh')).toEqual([200]);
-    expect(await modus.statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 401, 201, 201]);
-    expect(await modus.statusse('POST', '/api/meldungen')).toEqual([201]);
-    expect(await modus.statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
+    expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([200]);
+    expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 401, 201, 201]);
+    expect(await modus().statusse('POST', '/api/meldungen')).toEqual([201]);
+    expect(await modus().statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
     expect(await neueMeldung(server, vorher)).toMatchObject({
       bestaetigt: true,
       aktionsfotos: 2,
@@ -345,8 +290,8 @@ test.describe('the access token runs out', () => {
     const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
     const bericht = await leiterBisZurPruefung(page, [a, b], g);
     const vorher = await meldungen(server);
-    await modus.planen({ method: 'POST', path: '/api/auth/refresh', status: 401, times: 0 });
-    await modus.tokensAblaufen();
+    await modus().planen({ method: 'POST', path: '/api/auth/refresh', status: 401, times: 0 });
+    await modus().tokensAblaufen();
 
     await bericht.absenden.click();
     await expect(
@@ -356,8 +301,8 @@ test.describe('the access token runs out', () => {
     expect(
       await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('umwelt.'))),
     ).toEqual([]);
-    expect(await modus.statusse('POST', '/api/meldungen')).toEqual([401]);
-    expect(await modus.statusse('POST', '/api/auth/refresh')).toEqual([401]);
+    expect(await modus().statusse('POST', '/api/meldungen')).toEqual([401]);
+    expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([401]);
     expect(await meldungen(server)).toHaveLength(vorher.length);
   });
 });
@@ -372,11 +317,11 @@ test('the connection drops during an upload; Submit again completes the one repo
   const dateienVorher = gespeicherteFotos();
   // Chromium sends a request again by itself when a reused connection is reset before any answer,
   // so a single drop never reaches the app: the connection stays broken until the test mends it.
-  await modus.planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, drop: true, times: 0 });
+  await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, drop: true, times: 0 });
 
   await bericht.absenden.click();
   await expect(page.getByText('Submission failed. Please try again.', { exact: true })).toBeVisible();
-  const abgebrochen = await modus.statusse('POST', FOTOS_EINER_MELDUNG);
+  const abgebrochen = await modus().statusse('POST', FOTOS_EINER_MELDUNG);
   expect(abgebrochen[0]).toBe(201);
   expect(abgebrochen.slice(1).length).toBeGreaterThanOrEqual(1);
   expect(abgebrochen.slice(1).every((s) => s === 0)).toBe(true);
@@ -386,12 +331,12 @@ test('the connection drops during an upload; Submit again completes the one repo
     gruppenfotos: 0,
   });
 
-  await modus.planungenAufheben();
+  await modus().planungenAufheben();
   await bericht.absenden.click();
   await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
-  expect(await modus.statusse('POST', '/api/meldungen')).toEqual([201]);
-  expect(await modus.statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([...abgebrochen, 201, 201]);
-  expect(await modus.statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
+  expect(await modus().statusse('POST', '/api/meldungen')).toEqual([201]);
+  expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([...abgebrochen, 201, 201]);
+  expect(await modus().statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
   expect(await neueMeldung(server, vorher)).toMatchObject({
     bestaetigt: true,
     aktionsfotos: 2,
@@ -408,23 +353,23 @@ test.describe('several loads with an expired token', () => {
     const tabs = new Tabs(page);
     await tabs.tab('My teams').click();
     await expect(page.getByText('Wouri Sweepers', { exact: true }).first()).toBeVisible();
-    await modus.zuruecksetzen();
-    await modus.planen({ method: 'POST', path: '/api/auth/refresh', delayMs: 2000, times: 1 });
-    await modus.tokensAblaufen();
+    await modus().zuruecksetzen();
+    await modus().planen({ method: 'POST', path: '/api/auth/refresh', delayMs: 2000, times: 1 });
+    await modus().tokensAblaufen();
 
     // Each focus of the tab asks for the teams again.
     await tabs.tab('Home').click();
     await tabs.tab('My teams').click();
-    await expect.poll(() => modus.statusse('GET', '/api/meine-teams'), { intervals: [50] }).toEqual([401]);
+    await expect.poll(() => modus().statusse('GET', '/api/meine-teams'), { intervals: [50] }).toEqual([401]);
     await tabs.tab('Home').click();
     await tabs.tab('My teams').click();
     await expect
-      .poll(() => modus.statusse('GET', '/api/meine-teams'), { intervals: [50] })
+      .poll(() => modus().statusse('GET', '/api/meine-teams'), { intervals: [50] })
       .toEqual([401, 401]);
 
     await expect(page.getByText('Wouri Sweepers', { exact: true }).first()).toBeVisible();
-    await expect.poll(() => modus.statusse('POST', '/api/auth/refresh')).toEqual([200]);
-    const teams = await modus.statusse('GET', '/api/meine-teams');
+    await expect.poll(() => modus().statusse('POST', '/api/auth/refresh')).toEqual([200]);
+    const teams = await modus().statusse('GET', '/api/meine-teams');
     expect(teams.slice(0, 2)).toEqual([401, 401]);
     expect(teams.slice(2).length).toBeGreaterThanOrEqual(2);
     expect(teams.slice(2).every((s) => s === 200)).toBe(true);
@@ -434,14 +379,14 @@ test.describe('several loads with an expired token', () => {
     await anmelden(page, ...TEAM);
     await new Tabs(page).tab('My teams').click();
     await expect(page.getByText('Wouri Sweepers', { exact: true }).first()).toBeVisible();
-    await modus.zuruecksetzen();
-    await modus.tokensAblaufen();
+    await modus().zuruecksetzen();
+    await modus().tokensAblaufen();
 
     await page.reload();
     await expect(page.getByText('Wouri Sweepers', { exact: true }).first()).toBeVisible();
-    expect(await modus.statusse('POST', '/api/auth/refresh')).toEqual([200]);
-    expect(await modus.statusse('GET', '/api/auth/me')).toEqual([401, 200]);
-    expect(await modus.statusse('GET', '/api/meine-teams')).toEqual([200]);
+    expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([200]);
+    expect(await modus().statusse('GET', '/api/auth/me')).toEqual([401, 200]);
+    expect(await modus().statusse('GET', '/api/meine-teams')).toEqual([200]);
   });
 });
 
@@ -453,7 +398,7 @@ test.describe('fonts that arrive late', () => {
     server,
   }) => {
     // One face only: six held answers would take all of the browser's connections to the server.
-    await modus.planen({
+    await modus().planen({
       method: 'GET',
       path: '^/assets/.*/Fraunces_600SemiBold\\.',
       delayMs: 2500,

@@ -33,6 +33,9 @@ export type TeamMeldung = W.Wire<typeof W.TEAM_MELDUNG>;
 const id = (n: number) => String(n);
 
 /** Every operation of the server, in one table. Screens call these and never build paths. */
+/** A creation sent again with the same key makes no second record on the server. */
+const einmalig = (schluessel?: string) => (schluessel ? { 'Idempotency-Key': schluessel } : undefined);
+
 export const api = {
   url: API_URL,
   kampagnen: () => apiFetch<Kampagne[]>('/api/kampagnen'),
@@ -63,8 +66,13 @@ export const api = {
   passwortVergessen: (email: string) =>
     apiFetch<unknown>('/api/auth/passwort-vergessen', { method: 'POST', body: { email } }),
   meineGruppen: (token: string) => apiFetch<EigeneGruppe[]>('/api/meine-gruppen', { token }),
-  meldungAnlegen: (body: LeiterMeldung, token: string) =>
-    apiFetch<AngelegteMeldung>('/api/meldungen', { method: 'POST', body, token }),
+  meldungAnlegen: (body: LeiterMeldung, token: string, schluessel?: string) =>
+    apiFetch<AngelegteMeldung>('/api/meldungen', {
+      method: 'POST',
+      body,
+      token,
+      headers: einmalig(schluessel),
+    }),
   meldungBestaetigen: (meldungId: number, token: string) =>
     apiFetch<unknown>(`/api/meldungen/${id(meldungId)}/bestaetigen`, { method: 'POST', token }),
   meinWu: (token: string) => apiFetch<WuAdresse>('/api/mein-konto/wu', { token }),
@@ -75,8 +83,13 @@ export const api = {
     fotoHochladen<unknown>(`/api/meldungen/${id(meldungId)}/fotos`, uri, token, istGruppenfoto),
   teamAnlegen: (body: unknown) => apiFetch<unknown>('/api/teams', { method: 'POST', body }),
   meineTeams: (token: string) => apiFetch<MeineTeams>('/api/meine-teams', { token }),
-  teamMeldungAnlegen: (teamId: number, body: TeamMeldung, token: string) =>
-    apiFetch<AngelegteMeldung>(`/api/meine-teams/${id(teamId)}/meldungen`, { method: 'POST', body, token }),
+  teamMeldungAnlegen: (teamId: number, body: TeamMeldung, token: string, schluessel?: string) =>
+    apiFetch<AngelegteMeldung>(`/api/meine-teams/${id(teamId)}/meldungen`, {
+      method: 'POST',
+      body,
+      token,
+      headers: einmalig(schluessel),
+    }),
   teamMeldungBestaetigen: (meldungId: number, token: string) =>
     apiFetch<unknown>(`/api/meine-teams/meldungen/${id(meldungId)}/bestaetigen`, { method: 'POST', token }),
   teamMeldungFoto: (meldungId: number, uri: string, token: string, istGruppenfoto = false) =>

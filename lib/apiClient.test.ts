@@ -163,6 +163,10 @@ describe('photo upload', () => {
     ['file:///tmp/a.png', 'foto.png', 'image/png'],
     ['file:///tmp/ohne-endung', 'foto.jpg', 'image/jpeg'],
     ['file:///data/app.v2/foto', 'foto.jpg', 'image/jpeg'],
+    // A "." in the query is no extension.
+    ['file:///tmp/a.jpg?v=1.2', 'foto.jpg', 'image/jpeg'],
+    ['https://x.example/a.png#v1.2', 'foto.png', 'image/png'],
+    ['file:///tmp/a.heif', 'foto.heic', 'image/heic'],
   ])('%s goes as %s (%s)', async (uri, name, type) => {
     const server = fakeServer({ 'POST /api/meldungen/5/fotos': { body: { ok: true } } });
     await api.meldungFotoHochladen(5, uri, 'tok', true);
@@ -199,12 +203,19 @@ describe('photo upload', () => {
 });
 
 describe('addresses', () => {
-  it('fotoUrl and fotoUrlW', () => {
+  it('fotoUrl keeps absolute addresses and puts the API base before paths', () => {
     expect(fotoUrl('/fotos/a.jpg')).toBe(`${API_URL}/fotos/a.jpg`);
-    expect(fotoUrlW('/fotos/a.jpg?w=100&x=1', 800)).toBe(`${API_URL}/fotos/a.jpg?w=800`);
     expect(fotoUrl('https://cdn.example.org/a.jpg')).toBe('https://cdn.example.org/a.jpg');
-    expect(fotoUrlW('https://cdn.example.org/a.jpg?x=1', 500)).toBe('https://cdn.example.org/a.jpg?w=500');
   });
+
+  // A signed or versioned photo address stops working when its own query is dropped.
+  it.each([
+    ['/fotos/a.jpg', 800, `${API_URL}/fotos/a.jpg?w=800`],
+    ['/fotos/a.jpg?w=100&x=1', 800, `${API_URL}/fotos/a.jpg?x=1&w=800`],
+    ['https://cdn.example.org/a.jpg?sig=a%3Db&v=2', 500, 'https://cdn.example.org/a.jpg?sig=a%3Db&v=2&w=500'],
+    ['https://cdn.example.org/a.jpg?', 500, 'https://cdn.example.org/a.jpg?w=500'],
+    ['https://cdn.example.org/a.jpg?wide=1#x', 500, 'https://cdn.example.org/a.jpg?wide=1&w=500#x'],
+  ])('fotoUrlW(%j, %p) = %j', (pfad, breite, erwartet) => expect(fotoUrlW(pfad, breite)).toBe(erwartet));
 
   it('oeffneWeb opens the same page for "konto" and "/konto", keeps full addresses and never fails', async () => {
     const browser = jest.requireMock('expo-web-browser') as { openBrowserAsync: jest.Mock };

@@ -1,12 +1,18 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { ApiError } from './apiError';
-import { API_URL, WEB_URL } from './config';
+import { API_URL, JSON_ZEITLIMIT_MS, UPLOAD_STILLSTAND_MS, WEB_URL } from './config';
+import { formularSenden, senden } from './uebertragung';
 import { dateiAnhaengen } from './uploadTeil';
 
 export { ApiError } from './apiError';
 
-type RefreshHandler = () => Promise<string | null | undefined>;
+/**
+ * Renews the access token after a call made with `verwendet` was refused. Yields the token to repeat
+ * the call with, or nothing when the session is refused for good; it throws when the renewal failed
+ * for a passing reason, and the call then fails with that failure.
+ */
+type RefreshHandler = (verwendet: string) => Promise<string | null | undefined>;
 type UnauthorizedHandler = () => unknown;
 
 let refreshHandler: RefreshHandler | null = null;
@@ -24,15 +30,13 @@ export interface ApiOptionen {
   method?: string;
   body?: unknown;
   token?: string | null;
+  /** Extra request headers, e.g. the idempotency key of a report's creation. */
+  headers?: Record<string, string>;
 }
 
-async function neuesToken(): Promise<string | null> {
+async function neuesToken(verwendet: string): Promise<string | null> {
   if (!refreshHandler) return null;
-  try {
-    return (await refreshHandler()) || null;
-  } catch {
-    return null;
-  }
+  return (await refreshHandler(verwendet)) || null;
 }
 
 // Started, never awaited: whatever the session does with a lost login must not fail the call.
@@ -46,10 +50,9 @@ function unautorisiertMelden(): void {
   }
 }
 
-async function detailAus(res: Response): Promise<string> {
-  let detail = String(res.status);
+function detailAus(status: number, text: string): string {
+  let detail = String(status);
   try {
-    const text = await res.text();
     const json: unknown = JSON.parse(text);
     if (json && typeof json === 'object' && 'detail' in json) {
       const d = (json as { detail: unknown }).detail;
@@ -63,6 +66,8 @@ async function detailAus(res: Response): Promise<string> {
   return detail;
 }
 
+const erfolgreich = (status: number) => status >= 200 && status < 300;
+
 /** One JSON call to the server. Refusals fail with ApiError; network and parse errors pass through. */
 export async function apiFetch<T = unknown>(
   pfad: string,
@@ -71,27 +76,27 @@ export async function apiFetch<T = unknown>(
 ): Promise<T> {
   const { method = 'GET', token } = optionen;
   const hatBody = optionen.body !== undefined;
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { Accept: 'application/json', ...optionen.headers };
   if (hatBody) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  const res = await fetch(API_URL + pfad, {
-    method,
-    headers,
-    body: hatBody ? JSON.stringify(optionen.body) : undefined,
-  });
+  const res = await senden(
+    API_URL + pfad,
+    { method, headers, body: hatBody ? JSON.stringify(optionen.body) : undefined },
+    JSON_ZEITLIMIT_MS,
+  );
 
-  if (res.ok) {
+  if (erfolgreich(res.status)) {
     if (res.status === 204) return undefined as T;
-    return JSON.parse(await res.text()) as T;
+    return JSON.parse(res.text) as T;
   }
 
   if (res.status === 401 && token && !wiederholt && refreshHandler) {
-    const neu = await neuesToken();
+    const neu = await neuesToken(token);
     if (neu) return apiFetch<T>(pfad, { ...optionen, token: neu }, true);
   }
 
-  const detail = await detailAus(res);
+  const detail = detailAus(res.status, res.text);
   if (res.status === 401 && token) unautorisiertMelden();
   throw new ApiError(res.status, detail);
 }
@@ -108,20 +113,21 @@ export async function fotoHochladen<T = unknown>(
   await dateiAnhaengen(form, uri);
   form.append('ist_gruppenfoto', istGruppenfoto ? 'true' : 'false');
 
-  const res = await fetch(API_URL + pfad, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
+  const res = await formularSenden(
+    API_URL + pfad,
+    { Authorization: `Bearer ${token}` },
+    form,
+    UPLOAD_STILLSTAND_MS,
+  );
 
-  if (res.ok) return JSON.parse(await res.text()) as T;
+  if (erfolgreich(res.status)) return JSON.parse(res.text) as T;
 
   if (res.status === 401 && !wiederholt && refreshHandler) {
-    const neu = await neuesToken();
+    const neu = await neuesToken(token);
     if (neu) return fotoHochladen<T>(pfad, uri, neu, istGruppenfoto, true);
   }
 
-  const detail = await detailAus(res);
+  const detail = detailAus(res.status, res.text);
   if (res.status === 401) unautorisiertMelden();
   throw new ApiError(res.status, detail);
 }
@@ -131,9 +137,12 @@ export function fotoUrl(pfad: string): string {
   return pfad.startsWith('/') ? API_URL + pfad : pfad;
 }
 
-/** The same photo scaled by the server to the given width. */
+/** The same photo scaled by the server to the given width; the address's own query stays, but for an earlier width. */
 export function fotoUrlW(pfad: string, breite: number): string {
-  return `${fotoUrl(pfad).split('?')[0]}?w=${breite}`;
+  const [vorHash, hash] = fotoUrl(pfad).split(/(?=#)/);
+  const [basis, query = ''] = vorHash.split(/\?(.*)/s);
+  const teile = query.split('&').filter((teil) => teil !== '' && !/^w(=|$)/.test(teil));
+  return `${basis}?${[...teile, `w=${breite}`].join('&')}${hash ?? ''}`;
 }
 
 export function webAdresse(pfad: string): string {

@@ -5,9 +5,15 @@ import { Text } from 'react-native';
 
 import { SpracheUmschalter } from '../components/SpracheUmschalter';
 import { geraeteSprache, SPRACHE_KEY, SpracheProvider, useSprache } from './sprache';
+import { dokumentSpracheSetzen, gespeicherteSpracheSofort } from './spracheSofort';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 const locales = getLocales as jest.Mock;
+jest.mock('./spracheSofort', () => ({
+  gespeicherteSpracheSofort: jest.fn(() => undefined),
+  dokumentSpracheSetzen: jest.fn(),
+}));
+const sofort = gespeicherteSpracheSofort as jest.Mock;
 
 function Anzeige() {
   const { sprache, geladen } = useSprache();
@@ -60,6 +66,33 @@ describe('language at start', () => {
       throw new Error('nope');
     });
     expect(geraeteSprache()).toBe('en');
+  });
+});
+
+// The browser's store answers before the first frame: that frame must not be English when another
+// language was chosen, and nothing must load twice because the language changed after it.
+describe('a store that answers at once', () => {
+  it.each([
+    ['stored "fr"', 'fr', [{ languageCode: 'en' }], 'fr'],
+    ['nothing stored on a German device', null, [{ languageCode: 'de' }], 'de'],
+    ['an unsupported stored code', 'es', [{ languageCode: 'en' }], 'en'],
+  ])('%s: the first frame is already in the language', (_fall, gespeichert, geraet, erwartet) => {
+    sofort.mockReturnValueOnce(gespeichert);
+    locales.mockReturnValue(geraet);
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    render(
+      <SpracheProvider>
+        <Anzeige />
+      </SpracheProvider>,
+    );
+    expect(screen.getByTestId('anzeige').props.children).toBe(erwartet);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('gives the page the current language, and each later one', async () => {
+    await starte();
+    fireEvent.press(screen.getByRole('button', { name: 'Deutsch' }));
+    expect((dokumentSpracheSetzen as jest.Mock).mock.calls.map(([s]) => s)).toEqual(['en', 'de']);
   });
 });
 

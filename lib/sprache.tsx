@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { dokumentSpracheSetzen, gespeicherteSpracheSofort } from './spracheSofort';
 import { texteFuer, type Texte } from './texte';
 
 export const SPRACHEN = ['en', 'de', 'fr'] as const;
@@ -33,11 +34,20 @@ export interface SpracheWert {
 
 const SpracheContext = createContext<SpracheWert | null>(null);
 
+/** The language to start in where the store answers at once; undefined where it must be awaited. */
+function sofortigeSprache(): Sprache | undefined {
+  const gespeichert = gespeicherteSpracheSofort(SPRACHE_KEY);
+  if (gespeichert === undefined) return undefined;
+  return istSprache(gespeichert) ? gespeichert : geraeteSprache();
+}
+
 export function SpracheProvider({ children }: { children: ReactNode }) {
-  const [sprache, setSpracheZustand] = useState<Sprache>(STANDARD_SPRACHE);
-  const [geladen, setGeladen] = useState(false);
+  const [sofort] = useState(sofortigeSprache);
+  const [sprache, setSpracheZustand] = useState<Sprache>(sofort ?? STANDARD_SPRACHE);
+  const [geladen, setGeladen] = useState(sofort !== undefined);
 
   useEffect(() => {
+    if (sofort !== undefined) return;
     let aktiv = true;
     AsyncStorage.getItem(SPRACHE_KEY)
       .then(
@@ -52,7 +62,9 @@ export function SpracheProvider({ children }: { children: ReactNode }) {
     return () => {
       aktiv = false;
     };
-  }, []);
+  }, [sofort]);
+
+  useEffect(() => dokumentSpracheSetzen(sprache), [sprache]);
 
   const setSprache = useCallback((code: Sprache) => {
     setSpracheZustand(code);

@@ -60,6 +60,11 @@ describe('geldText', () => {
     ['en', 1600, 'JPY', '¥16'],
     ['de', 123456789, 'EUR', '1.234.567,89\u00a0€'],
     ['xx-!!', 1600, 'USD', '$16.00'],
+    // A language the app does not speak formats as English, not in that language's own locale.
+    ['es', 123456, 'EUR', '€1,234.56'],
+    ['ja', 1600, 'USD', '$16.00'],
+    // French groups with a no-break space as wide as a space (see zahlen.test.ts).
+    ['fr', 123456789, 'EUR', '1\u00a0234\u00a0567,89\u00a0€'],
   ])('%j, %j cents, %j gives %j', (sprache, cent, waehrung, erwartet) => {
     expect(geldText(sprache, cent, waehrung)).toBe(erwartet);
   });

@@ -1,5 +1,6 @@
 import { datumLesen } from './datum';
 import type { Sprache } from './sprache';
+import { sichtbarGruppiert } from './ziffern';
 
 export type Wortpaar = readonly [einzahl: string, mehrzahl: string];
 export type Worte = Readonly<Record<Sprache, Wortpaar>>;
@@ -52,23 +53,28 @@ function gebietsschema(sprache: string): string {
   }
 }
 
+const GELD_ORTE: Readonly<Record<Sprache, string>> = { en: 'en', de: 'de', fr: 'fr' };
+
 // Not every engine rejects a malformed currency code, so its shape is checked
 // before Intl sees it.
 const WAEHRUNGSCODE = /^[A-Za-z]{3}$/;
 
 /** An amount in cents in the language's currency format; without a usable code, two decimals and the code as sent. */
 export function geldText(sprache: string, cent: number, waehrung?: string | null): string {
-  const ort = gebietsschema(sprache);
+  // Amounts stand in the app's texts, so a language it does not speak gets the English form.
+  const ort = eintragFuer(GELD_ORTE, sprache);
   const betrag = cent / 100;
   if (waehrung && WAEHRUNGSCODE.test(waehrung)) {
     try {
-      return new Intl.NumberFormat(ort, { style: 'currency', currency: waehrung }).format(betrag);
+      return sichtbarGruppiert(
+        new Intl.NumberFormat(ort, { style: 'currency', currency: waehrung }).format(betrag),
+      );
     } catch {
       // falls through to the plain form
     }
   }
-  const zahl = new Intl.NumberFormat(ort, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
-    betrag,
+  const zahl = sichtbarGruppiert(
+    new Intl.NumberFormat(ort, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(betrag),
   );
   return waehrung ? `${zahl} ${waehrung}` : zahl;
 }

@@ -20,6 +20,15 @@ describe('numbers', () => {
     expect(stundenText(sprache, minuten)).toBe(erwartet),
   );
 
+  // Intl groups French digits with U+202F, which the display font draws 2.8 px wide.
+  it.each([
+    ['fr', 11760, '11\u00a0760'],
+    ['fr', 1234567, '1\u00a0234\u00a0567'],
+    ['de', 11760, '11.760'],
+  ])('zahl(%s, %p) groups with a visible mark: %j', (sprache, n, erwartet) =>
+    expect(zahl(sprache, n)).toBe(erwartet),
+  );
+
   it('groups in the app language, or in the device format where asked', () => {
     expect(zahl('en', 1234)).toBe('1,234');
     expect(zahl('de', 1234)).toBe('1.234');

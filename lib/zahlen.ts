@@ -1,21 +1,26 @@
 import { getLocales } from 'expo-localization';
 
+import { sichtbarGruppiert } from './ziffern';
+
 /** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
 export function rundeHalbAuf(x: number): number {
   return Math.floor(x + 0.5);
 }
 
-function format(locale: string | undefined, n: number, optionen?: Intl.NumberFormatOptions): string {
+/** Intl's number format for the locale, English where the locale is not known. */
+function zahlFormat(locale: string | undefined, n: number, optionen?: Intl.NumberFormatOptions): string {
+  let text: string;
   try {
-    return new Intl.NumberFormat(locale, optionen).format(n);
+    text = new Intl.NumberFormat(locale, optionen).format(n);
   } catch {
-    return new Intl.NumberFormat('en', optionen).format(n);
+    text = new Intl.NumberFormat('en', optionen).format(n);
   }
+  return sichtbarGruppiert(text);
 }
 
 /** A number with digit grouping in the app's language (1,234 / 1.234 / 1 234). */
 export function zahl(sprache: string, n: number): string {
-  return format(sprache, n);
+  return zahlFormat(sprache, n);
 }
 
 /** The device's own locale, which some figures follow instead of the app's language. */
@@ -29,10 +34,10 @@ export function geraeteLocale(): string | undefined {
 
 /** A number with digit grouping in the device's own number format. */
 export function geraeteZahl(n: number): string {
-  return format(geraeteLocale(), n);
+  return zahlFormat(geraeteLocale(), n);
 }
 
 /** Effort minutes as hours with at most one decimal and no trailing zero (90 → 1.5, 120 → 2). */
 export function stundenText(sprache: string, minuten: number): string {
-  return format(sprache, minuten / 60, { maximumFractionDigits: 1 });
+  return zahlFormat(sprache, minuten / 60, { maximumFractionDigits: 1 });
 }

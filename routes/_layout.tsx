@@ -13,6 +13,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdresseMerken } from '../components/shell/AdresseMerken';
+import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { startVorladen } from '../components/start/StartScreen';
 import { KOPF_STIL, theme } from '../components/theme';
 import { AuthProvider } from '../lib/sitzung';
@@ -33,12 +35,14 @@ function ThemedStack() {
   return (
     <>
       <StatusBar style="dark" />
+      <AdresseMerken />
       <Stack
         screenOptions={{
           ...KOPF_STIL,
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,
+          headerLeft: ({ canGoBack }) => <KopfZurueck canGoBack={canGoBack === true} />,
           contentStyle: { backgroundColor: theme.sand },
         }}
       >

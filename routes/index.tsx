@@ -1,12 +1,16 @@
-import { Redirect } from 'expo-router';
+import { Redirect, type Href } from 'expo-router';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fortsetzungNehmen } from '../components/shell/wiederaufnahme';
 import { theme } from '../components/theme';
 import { useAuth } from '../lib/sitzung';
 
 export default function Index() {
   const { ready } = useAuth();
-  if (ready) return <Redirect href="/start" />;
+  // After the error screen's retry the app goes on where it failed.
+  const [ziel] = useState(() => (fortsetzungNehmen() ?? '/start') as Href);
+  if (ready) return <Redirect href={ziel} />;
   return (
     <View style={styles.seite}>
       <ActivityIndicator color={theme.blatt} size="large" />

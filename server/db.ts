@@ -150,6 +150,20 @@ const MIGRATIONEN: string[] = [
   CREATE INDEX support_benutzer ON support_nachrichten (benutzer_id, erstellt_am);
   CREATE INDEX meldungen_benutzer_datum ON meldungen (benutzer_id, datum);
   `,
+  // The first answer to a creation per idempotency key and account, so a creation sent again after
+  // its answer was lost gets that answer instead of making a second record.
+  `
+  CREATE TABLE idempotenz (
+    benutzer_id INTEGER NOT NULL REFERENCES benutzer(id) ON DELETE CASCADE,
+    schluessel TEXT NOT NULL,
+    pfad TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    antwort TEXT NOT NULL,
+    erstellt_am INTEGER NOT NULL,
+    PRIMARY KEY (benutzer_id, schluessel)
+  );
+  CREATE INDEX idempotenz_alter ON idempotenz (erstellt_am);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONEN.length;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { MAX_FOTOS_PRO_MELDUNG } from '../lib/grenzen';
 import type { Grenze } from './begrenzung';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -77,7 +78,8 @@ export const STANDARD_GRENZEN: Grenzen = {
   hashWarteMs: 2000,
   refreshProToken: { max: 30, windowMs: MINUTE },
   refreshProAdresse: { max: 120, windowMs: MINUTE },
-  maxFotosProMeldung: 30,
+  // The app's forms stop at the same number; a server set to another one refuses with 422 instead.
+  maxFotosProMeldung: MAX_FOTOS_PRO_MELDUNG,
   dekodierGleichzeitig: 2,
   dekodierWartendMax: 32,
   dekodierWarteMs: 30_000,

@@ -22,6 +22,10 @@ interface Stoerung {
   rest: number | null;
   delayMs: number;
   drop: boolean;
+  /** Holds the request without any answer until the client gives up or the faults are cleared. */
+  hang: boolean;
+  /** Lets the route do its work, then drops the connection instead of sending the answer. */
+  dropAnswer: boolean;
 }
 
 interface LogEintrag {
@@ -68,7 +72,11 @@ function stoerungAus(body: unknown, id: number): Stoerung {
   if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 60_000)
     throw new HttpFehler(422, 'delayMs must be 0 to 60000.');
   const drop = b.drop === true;
-  if (status === null && !drop && delayMs === 0) throw new HttpFehler(422, 'Give a status, drop or delayMs.');
+  const hang = b.hang === true;
+  const dropAnswer = b.dropAnswer === true;
+  if (status === null && !drop && delayMs === 0 && !hang && !dropAnswer) {
+    throw new HttpFehler(422, 'Give a status, drop, hang, dropAnswer or delayMs.');
+  }
   return {
     id,
     method: str(b.method, 'method')?.toUpperCase() ?? null,
@@ -80,6 +88,8 @@ function stoerungAus(body: unknown, id: number): Stoerung {
     rest: times === 0 ? null : times,
     delayMs,
     drop,
+    hang,
+    dropAnswer,
   };
 }
 
@@ -96,6 +106,22 @@ export function testModusEinrichten(app: FastifyInstance, k: Kontext): void {
     log.push(e);
     if (log.length > MAX_LOG) log = log.slice(-MAX_LOG);
   };
+  const abgebrochen = (req: FastifyRequest, dauer: number) =>
+    protokollieren({
+      method: req.method,
+      path: req.url.split('?')[0],
+      status: 0,
+      zeit: new Date().toISOString(),
+      dauer_ms: dauer,
+    });
+  // Requests held by a "hang" fault; clearing the faults lets them go (their connection is dropped).
+  let gehalten = new Set<() => void>();
+  const loslassen = () => {
+    const alle = gehalten;
+    gehalten = new Set();
+    alle.forEach((f) => f());
+  };
+  const ohneAntwort = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (req, reply) => {
     if (intern(req.url)) return;
@@ -103,16 +129,27 @@ export function testModusEinrichten(app: FastifyInstance, k: Kontext): void {
     if (!s) return;
     if (s.rest !== null && --s.rest <= 0) stoerungen = stoerungen.filter((x) => x !== s);
     if (s.delayMs > 0) await new Promise((r) => setTimeout(r, s.delayMs));
-    if (s.drop) {
-      protokollieren({
-        method: req.method,
-        path: req.url.split('?')[0],
-        status: 0,
-        zeit: new Date().toISOString(),
-        dauer_ms: s.delayMs,
+    if (s.hang) {
+      const beginn = Date.now();
+      await new Promise<void>((weiter) => {
+        gehalten.add(weiter);
+        req.raw.socket?.once('close', weiter);
+        // The body is read and dropped: a paused connection would never notice the client leaving.
+        req.raw.resume();
       });
+      abgebrochen(req, Date.now() - beginn);
       req.raw.socket?.destroy();
       reply.hijack();
+      return;
+    }
+    if (s.drop) {
+      abgebrochen(req, s.delayMs);
+      req.raw.socket?.destroy();
+      reply.hijack();
+      return;
+    }
+    if (s.dropAnswer) {
+      ohneAntwort.add(req);
       return;
     }
     if (s.status === null) return;
@@ -122,8 +159,16 @@ export function testModusEinrichten(app: FastifyInstance, k: Kontext): void {
     return reply.send(typeof s.body === 'string' || s.contentType === null ? s.body : JSON.stringify(s.body));
   });
 
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!ohneAntwort.has(req)) return payload;
+    // The route has done its work (stored the record); only its answer is lost on the way back.
+    abgebrochen(req, Math.round(reply.elapsedTime));
+    req.raw.socket?.destroy();
+    return payload;
+  });
+
   app.addHook('onResponse', async (req, reply) => {
-    if (intern(req.url)) return;
+    if (intern(req.url) || ohneAntwort.has(req)) return;
     protokollieren({
       method: req.method,
       path: req.url.split('?')[0],
@@ -141,6 +186,7 @@ export function testModusEinrichten(app: FastifyInstance, k: Kontext): void {
 
   app.delete('/__test/fault', (_req, reply) => {
     stoerungen = [];
+    loslassen();
     return reply.code(204).send();
   });
 
@@ -154,6 +200,7 @@ export function testModusEinrichten(app: FastifyInstance, k: Kontext): void {
   app.post('/__test/reset', (_req, reply) => {
     log = [];
     stoerungen = [];
+    loslassen();
     return reply.code(204).send();
   });
 

@@ -9,6 +9,7 @@ import type { Texte } from '../../lib/texte';
 import { dauerText, personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
 import { Chip } from '../controls';
+import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
 import { ABSTAND, FARBEN_FIX, RADIUS, schatten, theme } from '../theme';
@@ -73,7 +74,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
           onPress={druecken}
           accessibilityRole="button"
           accessibilityLabel={beschriftung}
-          style={styles.medien}
+          style={[styles.medien, MIT_INHALT_HOCH]}
         >
           {fotos.length > 0 ? (
             <Image
@@ -143,14 +144,14 @@ const styles = StyleSheet.create({
   gedrueckt: { opacity: 0.96 },
   medien: { aspectRatio: 16 / 9, backgroundColor: theme.sandDark },
   mitte: { alignItems: 'center', justifyContent: 'center' },
+  // In the flow over the photo, so that chips of large text make the photo area taller instead of
+  // running out of it; the room below keeps them off the photo count.
   chipsOben: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: ABSTAND.xs,
+    padding: ABSTAND.m,
+    paddingBottom: ABSTAND.xxxxl + ABSTAND.xxs,
   },
   anzahl: { position: 'absolute', right: 12, bottom: 12 },
   body: { padding: ABSTAND.l, gap: ABSTAND.sm },

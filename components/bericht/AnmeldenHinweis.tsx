@@ -5,7 +5,8 @@ import { IconKamera } from '../icons';
 import { theme } from '../theme';
 import { Abzeichen, MittelKarte, mittelStile } from './MittelKarte';
 
-export function AnmeldenHinweis({ onAnmelden }: { onAnmelden: () => void }) {
+/** Asks to sign in with the role a screen needs; the report tab's wording unless told otherwise. */
+export function AnmeldenHinweis({ onAnmelden, text }: { onAnmelden: () => void; text?: string }) {
   const { t } = useTexte();
   return (
     <MittelKarte>
@@ -13,7 +14,7 @@ export function AnmeldenHinweis({ onAnmelden }: { onAnmelden: () => void }) {
         <IconKamera size={28} color={theme.blatt} />
       </Abzeichen>
       <Text rolle="absatz" farbe="inkSoft" style={mittelStile.mitte}>
-        {t.bericht.anmeldenNoetig}
+        {text ?? t.bericht.anmeldenNoetig}
       </Text>
       <Knopf label={t.nav.anmelden} onPress={onAnmelden} style={mittelStile.breit} />
     </MittelKarte>

@@ -4,7 +4,7 @@ import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Feld, useFeldKette } from '../controls';
 import { ABSTAND } from '../theme';
-import { ZAHLEN_FELD } from './BerichtRahmen';
+import { TEXT_FELD, ZAHLEN_FELD } from './BerichtRahmen';
 import type { BerichtRegeln, FeldName, Felder } from './berichtWerte';
 
 interface Props {
@@ -51,6 +51,7 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
       onChangeText={(wert) => onAendern('text', wert)}
       placeholder={regeln.platzhalter ? t.bericht.textPlatzhalter : undefined}
       multiline
+      {...TEXT_FELD}
       style={styles.text}
     />
   );

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MAX_TEXT_LAENGE } from '../../lib/grenzen';
 import { Text } from '../Text';
 import { TastaturRaum } from '../controls';
 import { ABSTAND, spalte, theme } from '../theme';
 
-/** Content stays this narrow on tablets and in wide browser windows. */
-/** Number pad on phones; the same numeric keyboard in mobile browsers. */
-export const ZAHLEN_FELD = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+/**
+ * Number pad on phones; the same numeric keyboard in mobile browsers. Six digits reach the highest
+ * count the server takes; the report text stops at the server's most characters.
+ */
+export const ZAHLEN_FELD = { keyboardType: 'number-pad', inputMode: 'numeric', maxLength: 6 } as const;
+export const TEXT_FELD = { maxLength: MAX_TEXT_LAENGE } as const;
 
 interface SeiteProps {
   children: ReactNode;

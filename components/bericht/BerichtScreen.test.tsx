@@ -1,19 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useRouter } from 'expo-router';
+import { Pressable, Text } from 'react-native';
 
 import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
+import { useAuth } from '../../lib/sitzung';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
+import { fotoPruefen } from '../foto/fotoPruefen';
 import { galerieFoto, galerieFotos, kameraFoto, type FotoErgebnis } from '../foto/fotoQuellen';
 import { theme } from '../theme';
 import { BerichtScreen } from './BerichtScreen';
 import { mitRnFormData, uploads } from './testHilfen';
+import { alleEntwuerfeLoeschen } from './entwuerfe';
+
+// Drafts live in memory for the whole run; each test starts as after a fresh start of the app.
+afterEach(alleEntwuerfeLoeschen);
 
 jest.mock('../foto/fotoQuellen', () => ({
   kameraFoto: jest.fn(),
   galerieFotos: jest.fn(),
   galerieFoto: jest.fn(),
+}));
+// Every picked file reads as an image; its content is its own (no two files alike).
+jest.mock('../foto/fotoPruefen', () => ({
+  fotoPruefen: jest.fn(async () => ({ lesbar: true, inhalt: null })),
 }));
 jest.mock('../foto/fotoVorbereiten', () => ({
   fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
@@ -245,5 +256,104 @@ describe('BerichtScreen', () => {
     fireEvent.press(erneut);
     expect(await screen.findByText(t.bericht.keineGruppe)).toBeTruthy();
     expect(server.anzahl('GET', '/api/meine-gruppen')).toBe(2);
+  });
+
+  it('leaves out a file that is no image, and stops the photos at what the server takes, each time saying so', async () => {
+    await oeffne();
+    await screen.findByText('Möwen · Strand');
+    jest
+      .mocked(fotoPruefen)
+      .mockImplementation(async (b) =>
+        b.uri.endsWith('.txt') ? { lesbar: false } : { lesbar: true, inhalt: null },
+      );
+    await fotosWaehlen(bilder('file:///a.jpg', 'file:///notiz.txt'));
+    expect(screen.getAllByRole('button', { name: /^✕ Photo \d+ of 1$/ })).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(t.bericht.keinBild);
+
+    for (let pick = 0; pick < 5; pick++) {
+      await fotosWaehlen(bilder(...[0, 1, 2, 3, 4, 5].map((i) => `file:///p${pick}-${i}.jpg`)));
+    }
+    expect(screen.getAllByRole('button', { name: /^✕ Photo \d+ of 29$/ })).toHaveLength(29);
+    expect(screen.getByText('29 / 3 ✓')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(t.bericht.zuVieleFotos('30'));
+  });
+
+  describe('a sign-out in the middle of a report', () => {
+    /** A sign-in page with one button per account, which goes back to the report tab. */
+    function Anmelden() {
+      const { signIn } = useAuth();
+      const router = useRouter();
+      const als = (email: string) => async () => {
+        await signIn(email, 'pw');
+        router.replace('/bericht');
+      };
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={als('lea@x.org')}>
+            <Text>als Lea</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={als('ben@x.org')}>
+            <Text>als Ben</Text>
+          </Pressable>
+        </>
+      );
+    }
+
+    async function bisZurAbmeldung() {
+      let angemeldet = true;
+      const server = fakeServer({
+        'GET /api/auth/me': { body: { name: 'Lea', email: 'lea@x.org', rolle: 'leiter' } },
+        'GET /api/meine-gruppen': { body: [{ ...MOEWEN, pflicht_fotos: 2 }] },
+        'POST /api/meldungen': { body: { id: 41 } },
+        // The second photo meets an expired token whose renewal is refused.
+        'POST /api/meldungen/41/fotos': (_a, n) => (n === 2 && angemeldet ? { status: 401 } : { body: {} }),
+        'POST /api/auth/refresh': () => {
+          angemeldet = false;
+          return { status: 401 };
+        },
+        'POST /api/auth/login': (a) => {
+          const email = (a.body as { email: string }).email;
+          const name = email.startsWith('lea') ? 'Lea' : 'Ben';
+          return {
+            body: { access_token: `A-${name}`, refresh_token: 'R2', user: { name, email, rolle: 'leiter' } },
+          };
+        },
+        'POST /api/meldungen/41/bestaetigen': { body: {} },
+      });
+      await zeigeRouter({ '(public)/bericht': BerichtScreen, login: Anmelden }, '/bericht', {
+        token: 'tok',
+        refreshToken: 'erneuern',
+      });
+      await screen.findByText('Möwen · Strand');
+      await ausfuellen();
+      await fotosWaehlen(bilder('file:///a.jpg', 'file:///b.jpg'));
+      fireEvent.press(knopf(t.bericht.weiter));
+      await act(async () => fireEvent.press(knopf(t.bericht.absenden)));
+      fireEvent.press(await screen.findByRole('button', { name: t.nav.anmelden }));
+      return server;
+    }
+
+    it('signing in again as the same account brings the form back, and Submit goes on with the same report', async () => {
+      const server = await bisZurAbmeldung();
+      fireEvent.press(await screen.findByRole('button', { name: 'als Lea' }));
+      expect(await screen.findByText(t.bericht.bestaetigenTitel)).toBeTruthy();
+      expect(screen.getByText('3.7')).toBeTruthy();
+      server.aufrufe.length = 0;
+      await act(async () => fireEvent.press(knopf(t.bericht.absenden)));
+      expect(await screen.findByText(t.bericht.erfolg)).toBeTruthy();
+      expect(server.zeilen().filter((z) => z.startsWith('POST /api/meldungen'))).toEqual([
+        'POST /api/meldungen/41/fotos',
+        'POST /api/meldungen/41/fotos',
+        'POST /api/meldungen/41/bestaetigen',
+      ]);
+      expect(uploads(server.aufrufe)).toEqual(['file:///b.jpg', 'file:///gruppe.jpg (group)']);
+    });
+
+    it('another account gets an empty form', async () => {
+      await bisZurAbmeldung();
+      fireEvent.press(await screen.findByRole('button', { name: 'als Ben' }));
+      expect(await screen.findByLabelText(t.bericht.personen)).toHaveProp('value', '');
+      expect(screen.queryByText(t.bericht.bestaetigenTitel)).toBeNull();
+    });
   });
 });

@@ -8,11 +8,19 @@ import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { galerieFoto, galerieFotos, type FotoErgebnis } from '../foto/fotoQuellen';
 import { mitRnFormData, uploads } from './testHilfen';
+import { alleEntwuerfeLoeschen } from './entwuerfe';
+
+// Drafts live in memory for the whole run; each test starts as after a fresh start of the app.
+afterEach(alleEntwuerfeLoeschen);
 
 jest.mock('../foto/fotoQuellen', () => ({
   kameraFoto: jest.fn(),
   galerieFotos: jest.fn(),
   galerieFoto: jest.fn(),
+}));
+// Every picked file reads as an image; its content is its own (no two files alike).
+jest.mock('../foto/fotoPruefen', () => ({
+  fotoPruefen: jest.fn(async () => ({ lesbar: true, inhalt: null })),
 }));
 jest.mock('../foto/fotoVorbereiten', () => ({
   fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
@@ -118,24 +126,21 @@ describe('TeamMeldenScreen', () => {
     );
   });
 
-  it('counts a photo picked twice twice, and removing it takes out both', async () => {
+  it('takes a photo picked twice once and says so, since the server keeps it once', async () => {
     await oeffne();
-    await ausfuellen(bilder('file:///gleich.jpg', 'file:///gleich.jpg'));
-    expect(entfernenKnoepfe()).toHaveLength(2);
-    expect(absenden()).toBeEnabled();
-    fireEvent.press(entfernenKnoepfe()[1]);
-    expect(entfernenKnoepfe()).toHaveLength(0);
-    expect(absenden()).toBeDisabled();
+    await fotosWaehlen(bilder('file:///gleich.jpg', 'file:///gleich.jpg'));
+    expect(entfernenKnoepfe()).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent(t.bericht.doppelt);
   });
 
   it('shows the server detail in red; the next attempt uses the held report, not the changed fields', async () => {
     const { server } = await oeffne('/team-melden?teamId=8', {
-      [FOTOS]: (_a, n) => (n === 1 ? { status: 422, body: { detail: 'Foto unlesbar' } } : { body: {} }),
+      [FOTOS]: (_a, n) => (n === 1 ? { status: 403, body: { detail: 'Team gesperrt' } } : { body: {} }),
     });
     await ausfuellen();
     await act(async () => fireEvent.press(absenden()));
     const meldung = screen.getByRole('alert');
-    expect(meldung).toHaveTextContent('Foto unlesbar');
+    expect(meldung).toHaveTextContent('Team gesperrt');
     expect(meldung).toHaveStyle({ color: '#b91c1c' });
 
     fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '9');
@@ -165,5 +170,24 @@ describe('TeamMeldenScreen', () => {
     expect(server.aufrufe.find((a) => a.pfad === '/api/meine-teams/8/meldungen')?.body).toMatchObject({
       personen_anzahl: 2.5,
     });
+  });
+});
+
+// A form without a team account could only fail on Submit.
+describe('without a team account', () => {
+  it.each([
+    ['signed out', undefined, 'team'],
+    ['signed in as a group leader', 'tok', 'leiter'],
+  ])('%s: asks to sign in with a team account instead of showing the form', async (_fall, token, rolle) => {
+    fakeServer({ 'GET /api/auth/me': { body: { name: 'L', email: 'l@x.org', rolle } } });
+    await zeigeRouter(
+      { 'team-melden': TeamMeldenRoute, login: () => <Text>Anmeldung</Text> },
+      '/team-melden?teamId=8',
+      { token },
+    );
+    expect(await screen.findByText(t.teams.anmeldenNoetig)).toBeTruthy();
+    expect(screen.queryByText(t.teams.meldenTitel)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t.nav.anmelden }));
+    expect(await screen.findByText('Anmeldung')).toBeTruthy();
   });
 });

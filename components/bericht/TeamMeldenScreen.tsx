@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/sitzung';
+import { useAnmeldungNachholen } from '../../lib/sitzung/useNachholen';
+import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
@@ -11,6 +13,7 @@ import { BerichtFelder } from './BerichtFelder';
 import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
 import { TEAM_REGELN, teamNummer } from './berichtWerte';
 import { nachrichtText } from './einreichen';
+import { kontoSchluessel } from './entwuerfe';
 import { FotoKachel } from './FotoKachel';
 import { Haken } from './Haken';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
@@ -30,7 +33,6 @@ function Fotos({ m }: { m: TeamMeldung }) {
         {m.fotos.length > 0 ? (
           <View style={styles.kacheln}>
             {m.fotos.map((b, i) => (
-              // The same file may be listed twice, so the position keeps the keys apart.
               <FotoKachel
                 key={`${i}:${b.uri}`}
                 uri={b.uri}
@@ -59,10 +61,21 @@ function Fotos({ m }: { m: TeamMeldung }) {
 
 /** A team account reports one action of one of its teams, sent at once. */
 export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
+  const { token, user } = useAuth();
+  useAnmeldungNachholen();
+  const konto = kontoSchluessel(user, token);
+  const entwurf = konto && `team|${konto}|${teamId ?? ''}`;
+  return <TeamMeldenFuerKonto key={entwurf ?? ''} teamId={teamId} entwurf={entwurf} />;
+}
+
+function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: string | null }) {
   const router = useRouter();
-  const { token } = useAuth();
+  const { ready, token, user } = useAuth();
   const { t, sprache } = useTexte();
-  const m = useTeamMeldung(teamNummer(teamId), token);
+  const m = useTeamMeldung(teamNummer(teamId), token, entwurf);
+
+  // Also reached when a session that could not be renewed ends during a submission.
+  if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;
 
   if (m.eingereicht) {
     return (

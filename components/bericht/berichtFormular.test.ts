@@ -1,5 +1,6 @@
 import { anfangsStand, berichtFormular, type BerichtAktion, type BerichtStand } from './berichtFormular';
 import { LEITER_REGELN, TEAM_REGELN } from './berichtWerte';
+import type { Nachricht } from './einreichen';
 
 const hoch = (uri: string) => ({ uri, width: 3000, height: 4000 });
 const quer = (uri: string) => ({ uri, width: 4000, height: 3000 });
@@ -137,12 +138,43 @@ describe('report form', () => {
     expect(leiter(vorher, aktion)).toBe(vorher);
   });
 
-  it('the team keeps the first six photos of its picks', () => {
-    const vier = ['a', 'b', 'c', 'd'].map(quer);
-    const s = [vier, vier].reduce(
-      (stand, bilder) => team(stand, { typ: 'bilder', bilder }),
-      anfangsStand(TEAM_REGELN),
+  // Both forms count each picture once, as the server stores it once; each stops at its limit.
+  it.each<[string, 'leiter' | 'team', string[][], string[], Nachricht | null]>([
+    [
+      'the team keeps six distinct photos, silently cut',
+      'team',
+      [
+        ['a', 'b', 'c', 'd'],
+        ['e', 'f', 'g'],
+      ],
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      null,
+    ],
+    [
+      'the team names a picture picked twice',
+      'team',
+      [
+        ['a', 'b'],
+        ['a', 'c'],
+      ],
+      ['a', 'b', 'c'],
+      { art: 'doppelt' },
+    ],
+    ['the leader names a picture picked twice', 'leiter', [['a'], ['a']], ['a'], { art: 'doppelt' }],
+    [
+      "the leader stops at the server's limit and says so",
+      'leiter',
+      Array.from({ length: 5 }, (_, p) => Array.from({ length: 6 }, (_, i) => `p${p}-${i}`)),
+      Array.from({ length: 29 }, (_, n) => `p${Math.floor(n / 6)}-${n % 6}`),
+      { art: 'zuVieleFotos' },
+    ],
+  ])('%s', (_fall, form, picks, erwartet, nachricht) => {
+    const [reduzieren, regeln] = FORMEN[form];
+    const s = picks.reduce(
+      (stand, bilder) => reduzieren(stand, { typ: 'bilder', bilder: bilder.map(quer) }),
+      anfangsStand(regeln),
     );
-    expect(uris(s)).toEqual(['a', 'b', 'c', 'd', 'a', 'b']);
+    expect(uris(s)).toEqual(erwartet);
+    expect(s.nachricht).toEqual(nachricht);
   });
 });

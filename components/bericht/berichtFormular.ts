@@ -1,7 +1,6 @@
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import {
   berichtWerte,
-  bilderHinzu,
   hatHochkant,
   ohneBild,
   type BerichtEingaben,
@@ -10,6 +9,7 @@ import {
   type Felder,
 } from './berichtWerte';
 import type { Ausgang, Nachricht } from './einreichen';
+import { bilderAufnehmen } from './fotoListe';
 
 export type Schritt = 'eingabe' | 'bestaetigen';
 
@@ -82,14 +82,20 @@ export function berichtFormular(regeln: BerichtRegeln) {
         return { ...s, felder: { ...s.felder, [a.feld]: a.wert } };
       case 'gruppe':
         return { ...s, gruppeId: a.gruppeId };
-      case 'bilder':
+      case 'bilder': {
         if (a.bilder.length === 0) return s;
+        const aufnahme = bilderAufnehmen(s.fotos, a.bilder, regeln.hoechstFotos);
+        let nachricht = s.nachricht;
+        if (aufnahme.abgeschnitten && regeln.grenzeNennen) nachricht = { art: 'zuVieleFotos' };
+        else if (aufnahme.doppelt) nachricht = { art: 'doppelt' };
         return {
           ...s,
-          fotos: bilderHinzu(s.fotos, a.bilder, regeln),
+          fotos: aufnahme.liste,
+          nachricht,
           // Checked on the whole pick, so a portrait duplicate that is dropped still warns.
           querformat: s.querformat || (regeln.fotosPruefen && hatHochkant(a.bilder)),
         };
+      }
       case 'entfernen':
         return { ...s, fotos: ohneBild(s.fotos, a.uri) };
       case 'gruppenfoto':

@@ -1,7 +1,6 @@
 import type { EigeneGruppe } from '../../lib/api';
 import {
   berichtWerte,
-  bilderHinzu,
   dauerAus,
   hatHochkant,
   LEITER_REGELN,
@@ -150,21 +149,6 @@ describe('ready for the next step', () => {
 });
 
 describe('action photos', () => {
-  it('the leader drops picked duplicates, also within one pick, and keeps the order', () => {
-    const liste = bilderHinzu([bild('a')], [bild('b'), bild('a'), bild('c'), bild('b')], LEITER_REGELN);
-    expect(liste.map((b) => b.uri)).toEqual(['a', 'b', 'c']);
-  });
-
-  it('the team appends a pick and keeps only the first six photos, duplicates included', () => {
-    const vier = ['a', 'b', 'c', 'd'].map((u) => bild(u));
-    const liste = bilderHinzu(
-      bilderHinzu([], vier, TEAM_REGELN),
-      [bild('e'), bild('a'), bild('f'), bild('g')],
-      TEAM_REGELN,
-    );
-    expect(liste.map((b) => b.uri)).toEqual(['a', 'b', 'c', 'd', 'e', 'a']);
-  });
-
   it.each([
     [[bild('a', 3000, 4000)], true],
     [[bild('a', 4000, 3000), bild('b', 1000, 1001)], true],

@@ -1,4 +1,5 @@
 import type { EigeneGruppe } from '../../lib/api';
+import { MAX_AKTIONSFOTOS } from '../../lib/grenzen';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 
 /** The least number of action photos when the group sets none. */
@@ -27,7 +28,9 @@ export interface BerichtRegeln {
   /** Action photos the form needs before it can go on (a group's own count is tested on sending). */
   mindestFotos: number;
   hoechstFotos: number;
-  /** A file already in the list is not added again, and a portrait pick raises the landscape warning. */
+  /** A pick cut at the limit says so (the team form drops the rest without a word). */
+  grenzeNennen: boolean;
+  /** A portrait pick raises the landscape warning. */
   fotosPruefen: boolean;
   gruppeNoetig: boolean;
   nurEinTeamNoetig: boolean;
@@ -44,7 +47,8 @@ export const LEITER_REGELN: BerichtRegeln = {
   ganzeZahlen: true,
   saeckeOhneZahl: null,
   mindestFotos: 1,
-  hoechstFotos: Infinity,
+  hoechstFotos: MAX_AKTIONSFOTOS,
+  grenzeNennen: true,
   fotosPruefen: true,
   gruppeNoetig: true,
   nurEinTeamNoetig: false,
@@ -59,6 +63,7 @@ export const TEAM_REGELN: BerichtRegeln = {
   saeckeOhneZahl: 0,
   mindestFotos: 2,
   hoechstFotos: 6,
+  grenzeNennen: false,
   fotosPruefen: false,
   gruppeNoetig: false,
   nurEinTeamNoetig: true,
@@ -160,25 +165,6 @@ export function berichtWerte(e: BerichtEingaben, regeln: BerichtRegeln, gruppe?:
 /** Whether any photo of a pick is taller than wide; such a pick raises the landscape warning. */
 export function hatHochkant(bilder: readonly GewaehltesBild[]): boolean {
   return bilder.some((b) => (b.height ?? 0) > (b.width ?? 0));
-}
-
-/**
- * The action photos after one pick, appended in the picker's order and cut to the most allowed.
- * Where photos are checked, a file reference already in the list (or earlier in the pick) is dropped.
- */
-export function bilderHinzu(
-  liste: readonly GewaehltesBild[],
-  neue: readonly GewaehltesBild[],
-  regeln: BerichtRegeln,
-): GewaehltesBild[] {
-  const ergebnis = [...liste];
-  const da = new Set(liste.map((b) => b.uri));
-  for (const bild of neue) {
-    if (regeln.fotosPruefen && da.has(bild.uri)) continue;
-    da.add(bild.uri);
-    ergebnis.push(bild);
-  }
-  return ergebnis.slice(0, regeln.hoechstFotos);
 }
 
 export function ohneBild(liste: readonly GewaehltesBild[], uri: string): GewaehltesBild[] {

@@ -4,6 +4,7 @@ import { texteFuer } from '../../lib/texte';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import {
   leeresLeiterGedaechtnis,
+  leeresTeamGedaechtnis,
   leiterAbsenden,
   nachrichtText,
   teamAbsenden,
@@ -206,7 +207,7 @@ describe('leader submission', () => {
   it.each<[string, Route | 'netz', string]>([
     ['400', { status: 400, body: { detail: 'x' } }, t.bericht.zuWenigeFotos('2')],
     ['409', { status: 409 }, t.bericht.kampagneInaktiv],
-    ['422', { status: 422, body: { detail: 'kaputt' } }, t.bericht.fehler],
+    ['500', { status: 500, body: { detail: 'kaputt' } }, t.bericht.fehler],
     ['401 that cannot be renewed', { status: 401 }, t.bericht.fehler],
     ['lost connection', 'netz', t.bericht.fehler],
   ])('a create failure by %s shows its message', async (_fall, antwort, erwartet) => {
@@ -266,7 +267,7 @@ describe('leader submission', () => {
 });
 
 describe('team submission', () => {
-  const versuch = (eingabe: TeamEingabe, gedaechtnis = { meldungId: null as number | null }) =>
+  const versuch = (eingabe: TeamEingabe, gedaechtnis = leeresTeamGedaechtnis()) =>
     teamAbsenden(eingabe, gedaechtnis).then((ausgang) => ({ ausgang, gedaechtnis }));
 
   it('creates with the team body, uploads the action photos, the group photo, then confirms', async () => {
@@ -312,8 +313,8 @@ describe('team submission', () => {
   it.each<[string, Route | 'netz', string]>([
     [
       'a detail text',
-      { status: 422, body: { detail: 'Diese Aktion wurde schon gemeldet.' } },
-      'Diese Aktion wurde schon gemeldet.',
+      { status: 403, body: { detail: 'Dieses Team ist gesperrt.' } },
+      'Dieses Team ist gesperrt.',
     ],
     ['no detail', { status: 503, text: '<html>' }, '503'],
     ['a lost connection', 'netz', t.teams.fehler],
@@ -333,10 +334,62 @@ describe('team submission', () => {
   ])('with %s does nothing', async (_fall, aenderung) => {
     const server = teamServer();
     const beginn = jest.fn();
-    await expect(teamAbsenden(teamEingabe(aenderung), { meldungId: null }, { beginn })).resolves.toEqual({
+    await expect(teamAbsenden(teamEingabe(aenderung), leeresTeamGedaechtnis(), { beginn })).resolves.toEqual({
       art: 'nichts',
     });
     expect(beginn).not.toHaveBeenCalled();
     expect(server.aufrufe).toHaveLength(0);
+  });
+});
+
+describe('refusals that say what to change', () => {
+  // The same table for both variants: the status, the step it answers, the text the form shows.
+  const FAELLE: [number, 'anlegen' | 'foto', string][] = [
+    [422, 'anlegen', t.bericht.angabenPruefen('5,000')],
+    [413, 'foto', t.bericht.fotoZuGross],
+    [415, 'foto', t.bericht.fotoAbgelehnt],
+    [422, 'foto', t.bericht.zuVieleFotos('30')],
+  ];
+
+  it.each(FAELLE)('leader: %i on %s', async (status, schritt, erwartet) => {
+    leiterServer({ [schritt]: { status, body: { detail: 'server text' } } });
+    const ausgang = await leiterAbsenden(leiterEingabe(), leeresLeiterGedaechtnis());
+    expect(text(ausgang)).toBe(erwartet);
+  });
+
+  it.each(FAELLE)('team: %i on %s', async (status, schritt, erwartet) => {
+    teamServer({ [schritt]: { status, body: { detail: 'server text' } } });
+    const ausgang = await teamAbsenden(teamEingabe(), leeresTeamGedaechtnis());
+    expect(text(ausgang)).toBe(erwartet);
+  });
+});
+
+describe('the idempotency key of a creation', () => {
+  it('is sent with the create call, the same after a lost answer, and never with other calls', async () => {
+    let verloren = true;
+    const server = leiterServer({
+      anlegen: () => {
+        if (!verloren) return { body: { id: 41 } };
+        verloren = false;
+        throw new TypeError('Network request failed');
+      },
+    });
+    const gedaechtnis = leeresLeiterGedaechtnis();
+    expect((await leiterAbsenden(leiterEingabe(), gedaechtnis)).art).toBe('meldung');
+    expect(gedaechtnis.meldungId).toBeNull();
+    expect(await leiterAbsenden(leiterEingabe(), gedaechtnis)).toEqual({ art: 'erfolg' });
+    const schluessel = server.aufrufe.map((a) => a.headers['Idempotency-Key']);
+    expect(schluessel[0]).toBe(gedaechtnis.schluessel);
+    expect(schluessel[1]).toBe(gedaechtnis.schluessel);
+    expect(schluessel.slice(2).every((k) => k === undefined)).toBe(true);
+  });
+
+  it('differs between drafts', () => {
+    const keys = new Set([
+      leeresLeiterGedaechtnis().schluessel,
+      leeresLeiterGedaechtnis().schluessel,
+      leeresTeamGedaechtnis().schluessel,
+    ]);
+    expect(keys.size).toBe(3);
   });
 });

@@ -1,5 +1,6 @@
 import { api } from '../../lib/api';
 import { istApiError } from '../../lib/apiError';
+import { MAX_FOTOS_PRO_MELDUNG, MAX_TEXT_LAENGE } from '../../lib/grenzen';
 import type { Sprache } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
 import { zahl } from '../../lib/zahlen';
@@ -17,7 +18,13 @@ export type Nachricht =
   | { art: 'teamFehler' }
   | { art: 'server'; text: string }
   | { art: 'kameraVerweigert' }
-  | { art: 'galerieVerweigert' };
+  | { art: 'galerieVerweigert' }
+  | { art: 'keinBild' }
+  | { art: 'doppelt' }
+  | { art: 'zuVieleFotos' }
+  | { art: 'fotoZuGross' }
+  | { art: 'fotoAbgelehnt' }
+  | { art: 'angabenPruefen' };
 
 export function nachrichtText(n: Nachricht, t: Texte, sprache: Sprache): string {
   switch (n.art) {
@@ -35,6 +42,18 @@ export function nachrichtText(n: Nachricht, t: Texte, sprache: Sprache): string 
       return t.bericht.kameraVerweigert;
     case 'galerieVerweigert':
       return t.bericht.galerieVerweigert;
+    case 'keinBild':
+      return t.bericht.keinBild;
+    case 'doppelt':
+      return t.bericht.doppelt;
+    case 'zuVieleFotos':
+      return t.bericht.zuVieleFotos(zahl(sprache, MAX_FOTOS_PRO_MELDUNG));
+    case 'fotoZuGross':
+      return t.bericht.fotoZuGross;
+    case 'fotoAbgelehnt':
+      return t.bericht.fotoAbgelehnt;
+    case 'angabenPruefen':
+      return t.bericht.angabenPruefen(zahl(sprache, MAX_TEXT_LAENGE));
   }
 }
 
@@ -46,14 +65,37 @@ export interface LeiterGedaechtnis {
   meldungId: number | null;
   hochgeladen: Set<string>;
   gruppenfotoHochgeladen: boolean;
+  /** Sent with the creation; the same for every attempt of this draft. */
+  schluessel: string;
 }
 
 export interface TeamGedaechtnis {
   meldungId: number | null;
+  schluessel: string;
+}
+
+/** A fresh idempotency key; random enough that two drafts never share one. */
+export function neuerSchluessel(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID();
+  const teil = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}-${teil()}-${teil()}-${teil()}`;
 }
 
 export function leeresLeiterGedaechtnis(): LeiterGedaechtnis {
-  return { meldungId: null, hochgeladen: new Set(), gruppenfotoHochgeladen: false };
+  return {
+    meldungId: null,
+    hochgeladen: new Set(),
+    gruppenfotoHochgeladen: false,
+    schluessel: neuerSchluessel(),
+  };
+}
+
+export function leeresTeamGedaechtnis(): TeamGedaechtnis {
+  return { meldungId: null, schluessel: neuerSchluessel() };
 }
 
 interface Gemeinsam {
@@ -102,10 +144,26 @@ async function fotoSenden(bild: GewaehltesBild, hochladen: Hochladen): Promise<v
   }
 }
 
-function leiterNachricht(e: unknown, pflicht: number): Nachricht {
+type Schritt = 'anlegen' | 'hochladen' | 'bestaetigen';
+
+/**
+ * Refusals that name something the user can change: the photo is too large or no image, the report
+ * holds too many photos, or a value of the report is out of range.
+ */
+function aenderbar(e: unknown, schritt: Schritt): Nachricht | null {
+  if (schritt === 'hochladen') {
+    if (istApiError(e, 413)) return { art: 'fotoZuGross' };
+    if (istApiError(e, 415)) return { art: 'fotoAbgelehnt' };
+    if (istApiError(e, 422)) return { art: 'zuVieleFotos' };
+  }
+  if (schritt === 'anlegen' && (istApiError(e, 422) || istApiError(e, 413))) return { art: 'angabenPruefen' };
+  return null;
+}
+
+function leiterNachricht(e: unknown, pflicht: number, schritt: Schritt): Nachricht {
   if (istApiError(e, 400)) return { art: 'zuWenigeFotos', anzahl: pflicht };
   if (istApiError(e, 409)) return { art: 'kampagneInaktiv' };
-  return { art: 'fehler' };
+  return aenderbar(e, schritt) ?? { art: 'fehler' };
 }
 
 /**
@@ -126,6 +184,7 @@ export async function leiterAbsenden(
   const tok = () => e.aktuellesToken?.() || token;
   const fortschritt = rueck.fortschritt ?? (() => undefined);
   const gesamt = e.fotos.length + (e.gruppenfoto ? 1 : 0);
+  let schritt: Schritt = 'anlegen';
   try {
     if (gedaechtnis.meldungId === null) {
       const angelegt = await api.meldungAnlegen(
@@ -138,10 +197,12 @@ export async function leiterAbsenden(
           einwilligung: true,
         },
         tok(),
+        gedaechtnis.schluessel,
       );
       gedaechtnis.meldungId = angelegt.id;
     }
     const id = gedaechtnis.meldungId;
+    schritt = 'hochladen';
     for (const [i, bild] of e.fotos.entries()) {
       if (gedaechtnis.hochgeladen.has(bild.uri)) continue;
       fortschritt(`${i + 1}/${gesamt}`);
@@ -154,10 +215,11 @@ export async function leiterAbsenden(
       await fotoSenden(gruppenfoto, (datei) => api.meldungFotoHochladen(id, datei, tok(), true));
       gedaechtnis.gruppenfotoHochgeladen = true;
     }
+    schritt = 'bestaetigen';
     await api.meldungBestaetigen(id, tok());
     return { art: 'erfolg' };
   } catch (fehler) {
-    return { art: 'meldung', nachricht: leiterNachricht(fehler, e.pflichtFotos) };
+    return { art: 'meldung', nachricht: leiterNachricht(fehler, e.pflichtFotos, schritt) };
   } finally {
     fortschritt('');
   }
@@ -176,6 +238,7 @@ export async function teamAbsenden(
   if (!token || !e.vollstaendig || teamId === null || !Number.isFinite(teamId)) return { art: 'nichts' };
   rueck.beginn?.();
   const tok = () => e.aktuellesToken?.() || token;
+  let schritt: Schritt = 'anlegen';
   try {
     if (gedaechtnis.meldungId === null) {
       const angelegt = await api.teamMeldungAnlegen(
@@ -189,10 +252,12 @@ export async function teamAbsenden(
           nur_ein_team_bestaetigt: true,
         },
         tok(),
+        gedaechtnis.schluessel,
       );
       gedaechtnis.meldungId = angelegt.id;
     }
     const id = gedaechtnis.meldungId;
+    schritt = 'hochladen';
     for (const bild of e.fotos) {
       await fotoSenden(bild, (datei) => api.teamMeldungFoto(id, datei, tok(), false));
     }
@@ -200,12 +265,13 @@ export async function teamAbsenden(
     if (gruppenfoto) {
       await fotoSenden(gruppenfoto, (datei) => api.teamMeldungFoto(id, datei, tok(), true));
     }
+    schritt = 'bestaetigen';
     await api.teamMeldungBestaetigen(id, tok());
     return { art: 'erfolg' };
   } catch (fehler) {
-    return {
-      art: 'meldung',
-      nachricht: istApiError(fehler) ? { art: 'server', text: fehler.message } : { art: 'teamFehler' },
-    };
+    const nachricht: Nachricht =
+      aenderbar(fehler, schritt) ??
+      (istApiError(fehler) ? { art: 'server', text: fehler.message } : { art: 'teamFehler' });
+    return { art: 'meldung', nachricht };
   }
 }

@@ -7,6 +7,7 @@ import {
   type FotoErgebnis,
   type GewaehltesBild,
 } from '../foto/fotoQuellen';
+import { fotoPruefen } from '../foto/fotoPruefen';
 import type { Nachricht } from './einreichen';
 
 export type Quelle = 'kamera' | 'galerie';
@@ -31,7 +32,23 @@ export async function fotosWaehlen(
   if (ergebnis.art === 'verweigert') {
     setNachricht({ art: quelle === 'kamera' ? 'kameraVerweigert' : 'galerieVerweigert' });
   }
-  return ergebnis.art === 'bilder' ? ergebnis.bilder : null;
+  if (ergebnis.art !== 'bilder') return null;
+  const lesbare = await lesbareBilder(ergebnis.bilder);
+  if (lesbare.length < ergebnis.bilder.length) setNachricht({ art: 'keinBild' });
+  return lesbare;
+}
+
+/**
+ * The picked images the server will take, each with the hash of its prepared file. One at a time, so
+ * at most one prepared copy exists at any moment.
+ */
+async function lesbareBilder(bilder: readonly GewaehltesBild[]): Promise<GewaehltesBild[]> {
+  const lesbare: GewaehltesBild[] = [];
+  for (const bild of bilder) {
+    const pruefung = await fotoPruefen(bild);
+    if (pruefung.lesbar) lesbare.push({ ...bild, inhalt: pruefung.inhalt });
+  }
+  return lesbare;
 }
 
 /**

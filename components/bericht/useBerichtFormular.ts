@@ -1,14 +1,47 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { anfangsStand, berichtFormular } from './berichtFormular';
+import { anfangsStand, berichtFormular, type BerichtStand } from './berichtFormular';
 import type { BerichtRegeln, FeldName } from './berichtWerte';
 import type { Ausgang, Nachricht } from './einreichen';
+import { entwurfLesen, entwurfLoeschen, entwurfSchreiben } from './entwuerfe';
 import { fotosWaehlen, type Quelle } from './fotoWahl';
 
-/** The state and the shared controls of a report form; the screens' own hooks add their steps. */
-export function useBerichtFormular(regeln: BerichtRegeln) {
+/** What a draft keeps across a sign-out: the form and what already reached the server. */
+interface Entwurf<G> {
+  stand: BerichtStand;
+  gedaechtnis: G;
+}
+
+export interface EntwurfOptionen<G> {
+  /** The account's draft this form starts from and keeps up to date; none keeps nothing. */
+  schluessel: string | null;
+  neuesGedaechtnis: () => G;
+  /** A sent report's draft is dropped, so the next visit starts a new one. */
+  nachErfolgLoeschen?: boolean;
+}
+
+/**
+ * The state and the shared controls of a report form; the screens' own hooks add their steps. The
+ * form starts from its account's draft, if there is one, and keeps it up to date with the submission
+ * memory (`gedaechtnisRef`).
+ */
+export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<G>) {
   const [reduzieren] = useState(() => berichtFormular(regeln));
-  const [stand, dispatch] = useReducer(reduzieren, regeln, anfangsStand);
+  const [alt] = useState(() => entwurfLesen<Entwurf<G>>(e.schluessel));
+  const [stand, dispatch] = useReducer(reduzieren, regeln, (r) =>
+    alt ? { ...alt.stand, sendet: false, fortschritt: '' } : anfangsStand(r),
+  );
+  // The same object as the draft's: an attempt still running while signed out records into it.
+  const [erstesGedaechtnis] = useState(() => alt?.gedaechtnis ?? e.neuesGedaechtnis());
+  const gedaechtnisRef = useRef<G>(erstesGedaechtnis);
+  const { schluessel, nachErfolgLoeschen } = e;
+
+  // Written when the form changes, not on every drawing: a second copy of the screen further down the
+  // navigation stack must not write its older values over the draft.
+  useEffect(() => {
+    if (stand.eingereicht && nachErfolgLoeschen) entwurfLoeschen(schluessel);
+    else entwurfSchreiben<Entwurf<G>>(schluessel, { stand, gedaechtnis: gedaechtnisRef.current });
+  }, [schluessel, stand, nachErfolgLoeschen]);
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
 
@@ -45,6 +78,7 @@ export function useBerichtFormular(regeln: BerichtRegeln) {
   return {
     stand,
     dispatch,
+    gedaechtnisRef,
     setzeFeld,
     entfernen,
     fotosPick,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { EigeneGruppe } from '../../lib/api';
 import { eingaben } from './berichtFormular';
@@ -7,10 +7,19 @@ import { leeresLeiterGedaechtnis, leiterAbsenden } from './einreichen';
 import { useAktuellesToken } from './fotoWahl';
 import { useBerichtFormular } from './useBerichtFormular';
 
-/** The leader's form with its two steps and the memory of a submission in progress. */
-export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, token: string | null) {
-  const { stand, dispatch, ...formular } = useBerichtFormular(LEITER_REGELN);
-  const gedaechtnis = useRef(leeresLeiterGedaechtnis());
+/**
+ * The leader's form with its two steps and the memory of a submission in progress; with an `entwurf`
+ * key it starts from that account's draft.
+ */
+export function useLeiterBericht(
+  gruppen: readonly EigeneGruppe[] | undefined,
+  token: string | null,
+  entwurf: string | null = null,
+) {
+  const { stand, dispatch, gedaechtnisRef, ...formular } = useBerichtFormular(LEITER_REGELN, {
+    schluessel: entwurf,
+    neuesGedaechtnis: leeresLeiterGedaechtnis,
+  });
   const aktuellesToken = useAktuellesToken(token);
 
   // Each load result with exactly one group chooses it; adjusted while drawing, not in an effect.
@@ -25,7 +34,7 @@ export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, t
 
   function zurueck() {
     if (stand.sendet) return;
-    gedaechtnis.current = leeresLeiterGedaechtnis();
+    gedaechtnisRef.current = leeresLeiterGedaechtnis();
     dispatch({ typ: 'zurueck' });
   }
 
@@ -45,14 +54,14 @@ export function useLeiterBericht(gruppen: readonly EigeneGruppe[] | undefined, t
           fotos: stand.fotos,
           gruppenfoto: stand.gruppenfoto,
         },
-        gedaechtnis.current,
+        gedaechtnisRef.current,
         { beginn, fortschritt: (text) => dispatch({ typ: 'fortschritt', text }) },
       ),
     );
   }
 
   function zuruecksetzen() {
-    gedaechtnis.current = leeresLeiterGedaechtnis();
+    gedaechtnisRef.current = leeresLeiterGedaechtnis();
     dispatch({ typ: 'zuruecksetzen' });
   }
 

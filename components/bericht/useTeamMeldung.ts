@@ -1,16 +1,20 @@
-import { useRef } from 'react';
-
 import { eingaben } from './berichtFormular';
 import { berichtWerte, TEAM_REGELN } from './berichtWerte';
-import { teamAbsenden, type TeamGedaechtnis } from './einreichen';
+import { leeresTeamGedaechtnis, teamAbsenden } from './einreichen';
 import { useAktuellesToken } from './fotoWahl';
 import { useBerichtFormular } from './useBerichtFormular';
 
-/** A team account's report form; it sends at once, without a review step. */
-export function useTeamMeldung(teamId: number | null, token: string | null) {
-  const { stand, dispatch, ...formular } = useBerichtFormular(TEAM_REGELN);
-  // Never cleared while the screen lives: a new attempt adds its photos to the same report.
-  const gedaechtnis = useRef<TeamGedaechtnis>({ meldungId: null });
+/**
+ * A team account's report form; it sends at once, without a review step. With an `entwurf` key it
+ * starts from that account's draft for the team, which is dropped once the report is sent.
+ */
+export function useTeamMeldung(teamId: number | null, token: string | null, entwurf: string | null = null) {
+  // Never cleared while the draft lives: a new attempt adds its photos to the same report.
+  const { stand, dispatch, gedaechtnisRef, ...formular } = useBerichtFormular(TEAM_REGELN, {
+    schluessel: entwurf,
+    neuesGedaechtnis: leeresTeamGedaechtnis,
+    nachErfolgLoeschen: true,
+  });
   const aktuellesToken = useAktuellesToken(token);
   const werte = berichtWerte(eingaben(stand), TEAM_REGELN);
 
@@ -30,7 +34,7 @@ export function useTeamMeldung(teamId: number | null, token: string | null) {
           fotos: stand.fotos,
           gruppenfoto: stand.gruppenfoto,
         },
-        gedaechtnis.current,
+        gedaechtnisRef.current,
         { beginn },
       ),
     );

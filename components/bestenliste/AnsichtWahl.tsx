@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
+import { GANZE_WOERTER } from '../controls/textPlatz';
 import { Text } from '../Text';
 import { ABSTAND, theme } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
@@ -40,17 +41,12 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
             aria-selected={gewaehlt}
             style={({ pressed }) => [
               styles.knopf,
+              GANZE_WOERTER,
               gewaehlt && styles.knopfGewaehlt,
               pressed && !gewaehlt && styles.gedrueckt,
             ]}
           >
-            <Text
-              rolle="labelKlein"
-              style={[styles.label, gewaehlt && styles.labelGewaehlt]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
-            >
+            <Text rolle="labelKlein" style={[styles.label, gewaehlt && styles.labelGewaehlt]}>
               {ansichtLabel(ansicht, t)}
             </Text>
           </Pressable>
@@ -63,21 +59,23 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
 const styles = StyleSheet.create({
   reihe: {
     flexDirection: 'row',
+    // Shrinking the text to fit does nothing in the browser, and "Kampagnen" is wider than a fifth of
+    // a small phone: the buttons share the row while their labels fit, and wrap once one does not.
+    flexWrap: 'wrap',
     gap: ABSTAND.xxxs,
     padding: 3,
-    borderRadius: 999,
+    borderRadius: 22,
     backgroundColor: theme.weiss,
     borderWidth: 1,
     borderColor: theme.sandDark,
   },
   knopf: {
-    flex: 1,
+    flexGrow: 1,
     flexBasis: 0,
-    minWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 9,
-    paddingHorizontal: 1,
+    paddingHorizontal: 2,
     borderRadius: 999,
   },
   knopfGewaehlt: { backgroundColor: theme.blatt },

@@ -196,8 +196,13 @@ describe('BestenlisteScreen', () => {
     waehleAnsicht('Groups');
     await screen.findByText('Nordlichter');
 
-    await act(async () => router.push('/bestenliste?ansicht=teams'));
+    await act(async () => router.push('/bestenliste?ansicht=xyz'));
     expect(ansichtTab('Groups')).toBeSelected();
+
+    // Every view can stand in the address, so a link to the teams view opens it.
+    await act(async () => router.push('/bestenliste?ansicht=teams'));
+    expect(await screen.findByText('Adler')).toBeOnTheScreen();
+    expect(ansichtTab('Teams')).toBeSelected();
 
     await act(async () => router.push('/bestenliste?k=7&ansicht=praemien'));
     expect(await screen.findByText('Flussratten')).toBeOnTheScreen();
@@ -277,6 +282,49 @@ describe('BestenlisteScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: t.allgemein.erneut }));
     expect(await screen.findByText('Adler')).toBeOnTheScreen();
     expect(s.anzahl('GET', '/api/kampagnen')).toBe(2);
+  });
+
+  // After an outage the rows had failed too and needed a second retry of their own.
+  it('one whole-screen retry also reloads the rows that failed with the campaign list', async () => {
+    let versuche = 0;
+    const s = fakeServer({
+      'GET /api/kampagnen': () => (versuche++ === 0 ? { status: 503 } : { body: KAMPAGNEN }),
+      'GET /api/bestenliste/teams': (_a, nummer) => (nummer === 1 ? { status: 503 } : { body: TEAMS }),
+    });
+    await oeffne('/bestenliste');
+    expect(await screen.findByText(t.allgemein.ladenFehler)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t.allgemein.erneut }));
+    expect(await screen.findByText('Adler')).toBeOnTheScreen();
+    expect([s.anzahl('GET', '/api/kampagnen'), s.anzahl('GET', '/api/bestenliste/teams')]).toEqual([2, 2]);
+  });
+
+  it('keeps the view and the chosen campaign in the address, without loading anything again', async () => {
+    const s = server();
+    const { getSearchParams } = await oeffne('/bestenliste');
+    await screen.findByText('Adler');
+    expect(getSearchParams()).toEqual({});
+
+    waehleAnsicht('Groups');
+    await screen.findByText('Nordlichter');
+    expect(getSearchParams()).toEqual({ ansicht: 'gruppen' });
+
+    waehleAnsicht('Bonus');
+    fireEvent.press(await screen.findByText('River Run'));
+    expect(await screen.findByText('Flussratten')).toBeOnTheScreen();
+    expect(getSearchParams()).toEqual({ ansicht: 'praemien', k: '7' });
+
+    // A link without k leaves the chosen campaign, and the address still names it.
+    await act(async () => router.push('/bestenliste?ansicht=kampagnen'));
+    await screen.findByText('🌊 River Run');
+    expect(getSearchParams()).toEqual({ ansicht: 'kampagnen', k: '7' });
+    expect(s.zeilen()).toEqual([
+      'GET /api/kampagnen',
+      'GET /api/bestenliste/teams',
+      'GET /api/bestenliste/gruppen',
+      'GET /api/kampagnen/3/praemien',
+      'GET /api/kampagnen/7/praemien',
+      'GET /api/bestenliste/kampagnen',
+    ]);
   });
 
   it('shows a failed row load in place of the list and keeps the selector usable', async () => {

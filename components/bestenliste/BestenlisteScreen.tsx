@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, type Kampagne, type Praemien } from '../../lib/api';
@@ -12,17 +12,17 @@ import { KampagnenLeiste } from './KampagnenLeiste';
 import { ladeZeilen } from './ladeZeilen';
 import { PraemienAnsicht } from './PraemienAnsicht';
 import { Rangliste } from './Rangliste';
-import type { Ansicht, BestenlisteZeile } from './zeilen';
+import { ANSICHTEN, type Ansicht, type BestenlisteZeile } from './zeilen';
 
 export interface BestenlisteScreenProps {
-  /** Route query `ansicht`: only "praemien" and "kampagnen" choose a view. */
+  /** Route query `ansicht`: any of the five views; other values choose none. */
   ansichtParam?: string;
   /** Route query `k`: the campaign of the bonus view, as decimal text. */
   kParam?: string;
 }
 
 function ansichtAus(param: string | undefined): Ansicht | undefined {
-  return param === 'praemien' || param === 'kampagnen' ? param : undefined;
+  return ANSICHTEN.find((a) => a === param);
 }
 
 /** A `k` that is no number still counts as chosen, so no campaign stands in for it. */
@@ -65,10 +65,26 @@ export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenPro
     [ansicht, effektiv],
   );
 
+  // The address follows the view and the chosen campaign, so a reload or a shared link shows the
+  // same state. The parameters that come back equal what is held, so they change nothing and load nothing.
+  const kText = gewaehlt !== null && Number.isFinite(gewaehlt) ? String(gewaehlt) : undefined;
+  const ansichtImLink = ansichtAus(ansichtParam) ?? 'teams';
+  useEffect(() => {
+    if (ansichtImLink === ansicht && (kText === undefined || kText === kParam)) return;
+    router.setParams(kText === undefined ? { ansicht } : { ansicht, k: kText });
+  }, [router, ansicht, ansichtImLink, kText, kParam]);
+
+  // After an outage everything failed at once: one retry brings back all of it.
+  const allesNeu = () => {
+    kampagnen.neu();
+    if (zeilen.fehler) zeilen.neu();
+    if (bonus.fehler) bonus.neu();
+  };
+
   const oeffnen = (href: string) => router.push(href);
 
   return (
-    <LadeAnsicht zustand={kampagnen}>
+    <LadeAnsicht zustand={{ ...kampagnen, neu: allesNeu }}>
       {() => (
         <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
           <AnsichtWahl aktuell={ansicht} onWahl={setAnsicht} t={t} />

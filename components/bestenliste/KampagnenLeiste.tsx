@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { Kampagne } from '../../lib/api';
 import { Text } from '../Text';
@@ -13,9 +14,12 @@ export interface KampagnenLeisteProps {
 
 /** The campaign picker of the bonus view; it holds no selection of its own. */
 export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteProps) {
+  const { leiste, breiteMessen, pilleMessen } = useGewaehltSichtbar(aktuell);
   if (kampagnen.length <= 1) return null;
   return (
     <ScrollView
+      ref={leiste}
+      onLayout={breiteMessen}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.reihe}
@@ -26,6 +30,7 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
         return (
           <Pressable
             key={k.id}
+            onLayout={(e) => pilleMessen(k.id, e)}
             onPress={() => onWahl(k.id)}
             accessibilityRole="button"
             {...gewaehltZustand(gewaehlt)}
@@ -44,6 +49,35 @@ export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteP
       })}
     </ScrollView>
   );
+}
+
+/**
+ * Nothing else on the bonus view names its campaign, so the selected pill is scrolled into the middle
+ * of the bar whenever the selection changes, also when it comes from a link to a later campaign.
+ */
+function useGewaehltSichtbar(aktuell: number | undefined) {
+  const leiste = useRef<ScrollView>(null);
+  const lagen = useRef(new Map<number, { x: number; breite: number }>());
+  const [breite, setBreite] = useState(0);
+  const [gemessen, setGemessen] = useState(0);
+
+  const breiteMessen = useCallback((e: LayoutChangeEvent) => setBreite(e.nativeEvent.layout.width), []);
+  const pilleMessen = useCallback(
+    (id: number, e: LayoutChangeEvent) => {
+      const { x, width } = e.nativeEvent.layout;
+      lagen.current.set(id, { x, breite: width });
+      if (id === aktuell) setGemessen((n) => n + 1);
+    },
+    [aktuell],
+  );
+
+  useEffect(() => {
+    const lage = aktuell === undefined ? undefined : lagen.current.get(aktuell);
+    if (!lage || breite === 0) return;
+    leiste.current?.scrollTo({ x: Math.max(0, lage.x + lage.breite / 2 - breite / 2), animated: false });
+  }, [aktuell, breite, gemessen]);
+
+  return { leiste, breiteMessen, pilleMessen };
 }
 
 const styles = StyleSheet.create({

@@ -52,10 +52,17 @@ export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKartePro
 }
 
 const styles = StyleSheet.create({
-  karte: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.m, padding: ABSTAND.mg },
+  // With large text the value drops below the names instead of squeezing them to a letter a line.
+  karte: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: ABSTAND.m,
+    padding: ABSTAND.mg,
+  },
   fuehrend: { borderWidth: 2, borderColor: FUEHRUNG_RAND },
-  mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
+  mitte: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: ABSTAND.xxxs },
   titelZeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
   titel: { flexShrink: 1 },
-  wert: { flexShrink: 0 },
+  wert: { marginLeft: 'auto', flexShrink: 0 },
 });

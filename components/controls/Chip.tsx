@@ -30,10 +30,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 5,
     paddingHorizontal: ABSTAND.sm,
     paddingVertical: 5,
     borderRadius: 999,
   },
-  label: { letterSpacing: 0.3 },
+  // A name longer than the row wraps between its words, inside the pill.
+  label: { flexShrink: 1, letterSpacing: 0.3 },
 });

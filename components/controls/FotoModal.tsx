@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ABSTAND } from '../theme';
 
+import { useZurueckSchliesst } from './zurueckSchliesst';
+
 export interface FotoModalProps {
   offen: boolean;
   onClose: () => void;
@@ -29,6 +31,7 @@ export function FotoModal({
   panelTestID,
   children,
 }: FotoModalProps) {
+  useZurueckSchliesst(offen, onClose);
   return (
     <Modal
       visible={offen}

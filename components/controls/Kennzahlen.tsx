@@ -19,7 +19,13 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   return (
     <View style={styles.raster}>
       {werte.map(({ Icon, wert, label }) => (
-        <Karte key={label} style={styles.kachel} accessible accessibilityLabel={`${wert} ${label}`}>
+        <Karte
+          key={label}
+          style={styles.kachel}
+          accessible
+          accessibilityLabel={`${wert} ${label}`}
+          testID="kennzahl"
+        >
           <View style={[styles.symbol, { width: masse.feld, height: masse.feld }]}>
             <Icon size={masse.icon} color={theme.blatt} />
           </View>
@@ -27,7 +33,8 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
             <Text rolle={masse.wert} style={styles.wert}>
               {wert}
             </Text>
-            <Text rolle="notiz" farbe="inkMute" numberOfLines={1}>
+            {/* "Heures de collecte" does not fit one line of a half-width tile: it wraps rather than being cut. */}
+            <Text rolle="notiz" farbe="inkMute">
               {label}
             </Text>
           </View>
@@ -45,6 +52,8 @@ const styles = StyleSheet.create({
   kachel: {
     flexGrow: 1,
     flexBasis: '40%',
+    // Below this a label such as "Participants" would break inside the word: one tile a line then.
+    minWidth: 150,
     flexDirection: 'row',
     alignItems: 'center',
     gap: ABSTAND.m,

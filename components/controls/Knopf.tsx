@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { Text } from '../Text';
 import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { GANZE_WOERTER } from './textPlatz';
 
 export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';
 
@@ -61,6 +62,7 @@ export function Knopf({
       accessibilityState={{ disabled: inaktiv, busy: loading }}
       style={({ pressed }) => [
         styles.knopf,
+        GANZE_WOERTER,
         !look.verlauf && styles.ghost,
         { opacity: inaktiv ? 0.5 : pressed ? gedruecktOpacity : 1 },
         style,
@@ -86,7 +88,8 @@ export function Knopf({
 }
 
 const styles = StyleSheet.create({
-  knopf: { height: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
+  // A minimum, not a height: a label under large text takes two lines and the button grows with it.
+  knopf: { minHeight: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
   ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
   inhalt: {
     flexDirection: 'row',
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: ABSTAND.s,
     paddingHorizontal: ABSTAND.xl,
+    paddingVertical: ABSTAND.xs,
   },
   label: { textAlign: 'center', flexShrink: 1 },
 });

@@ -5,6 +5,8 @@ export interface GewaehltesBild {
   uri: string;
   width?: number;
   height?: number;
+  /** Hash of the prepared file, set when the form checked the pick; equal hashes are one photo. */
+  inhalt?: string | null;
 }
 
 export type FotoErgebnis =

@@ -170,25 +170,33 @@ async function aufDerSeite(quelle: Blob, ziel: Groesse | null): Promise<Blob | n
 }
 
 /**
+ * The picked photo scaled and encoded as JPEG (in the worker where there is one), or nothing when
+ * the browser cannot decode it.
+ */
+export async function jpegAus(bild: GewaehltesBild): Promise<Blob | null> {
+  try {
+    const quelle = await (await fetch(bild.uri)).blob();
+    const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
+    try {
+      const original = bild.width && bild.height ? { width: bild.width, height: bild.height } : null;
+      const imHintergrund = await imWorker(quelle, ziel, original);
+      if (imHintergrund) return imHintergrund;
+    } catch {
+      // the worker could not do it: the main thread tries the same below
+    }
+    return await aufDerSeite(quelle, ziel);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * A small JPEG of the picked photo, ready for upload, as a blob: URL. Never fails: when the photo
  * cannot be re-encoded, the picked file itself goes up.
  */
 export async function fotoVorbereiten(bild: GewaehltesBild): Promise<string> {
-  try {
-    const quelle = await (await fetch(bild.uri)).blob();
-    const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
-    let jpeg: Blob | null = null;
-    try {
-      const original = bild.width && bild.height ? { width: bild.width, height: bild.height } : null;
-      jpeg = await imWorker(quelle, ziel, original);
-    } catch {
-      // the worker could not do it: the main thread tries the same below
-    }
-    jpeg ??= await aufDerSeite(quelle, ziel);
-    return jpeg ? URL.createObjectURL(jpeg) : bild.uri;
-  } catch {
-    return bild.uri;
-  }
+  const jpeg = await jpegAus(bild);
+  return jpeg ? URL.createObjectURL(jpeg) : bild.uri;
 }
 
 /** Releases a prepared photo once it has been sent; the picked file itself is left to the form. */

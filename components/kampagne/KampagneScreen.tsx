@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   seite: { flex: 1, backgroundColor: theme.sand },
   liste: { ...seitenSpalte, paddingTop: ABSTAND.xl, paddingBottom: ABSTAND.xxxl },
   kopf: { gap: ABSTAND.lg, paddingBottom: ABSTAND.mg },
-  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm },
+  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm },
   knopf: { flex: 1 },
   ueberschrift: { marginTop: ABSTAND.xs },
   abstand: { height: 14 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../lib/api';
 import { useAuth } from '../../lib/sitzung';
+import { useAnmeldungNachholen } from '../../lib/sitzung/useNachholen';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Knopf } from '../controls';
@@ -37,6 +38,7 @@ function useBildquellen(): string {
 export function KontoScreen() {
   const router = useRouter();
   const { user, token } = useAuth();
+  useAnmeldungNachholen();
   const { t } = useTexte();
   const bildquellen = useBildquellen().trim();
   const angemeldet = user && token ? token : null;

@@ -85,12 +85,14 @@ const anfragen = (server: ReturnType<typeof fakeServer>) => server.anzahl('GET',
 const balken = () => screen.getByTestId('ziel-balken');
 
 describe('MeineTeamsScreen', () => {
-  it('asks for nothing without a token and keeps the loading indicator', async () => {
+  // Nothing is asked without a token, so the loading view would stay up for ever.
+  it('signed out: asks for nothing and offers to sign in with a team account', async () => {
     const { server } = await oeffne({ body: record() }, '');
     await act(async () => {});
     expect(anfragen(server)).toBe(0);
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(screen.queryByText(t.allgemein.ladenFehler)).toBeNull();
+    expect(screen.getByText(t.teams.anmeldenNoetig)).toBeTruthy();
+    expect(screen.getByRole('button', { name: t.nav.anmelden })).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
   it.each<[string, Partial<MeineTeams>, `${number}%`, string]>([

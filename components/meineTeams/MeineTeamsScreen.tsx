@@ -1,18 +1,24 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Karte, LadeAnsicht } from '../controls';
 import { ABSTAND, spalte, theme } from '../theme';
 import { EigeneTeamKarte } from './EigeneTeamKarte';
+import { istTeamKonto, TeamAnmelden } from './TeamAnmelden';
 import { useMeineTeams } from './useMeineTeams';
 import { ZielKarte } from './ZielKarte';
 
 export function MeineTeamsScreen() {
   const router = useRouter();
   const { t } = useTexte();
+  const { ready, token, user } = useAuth();
   const { record, laden, fehler, neu } = useMeineTeams();
+
+  // Without a team account nothing is requested, which would leave the loading view up for ever.
+  if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;
 
   const melden = (teamId: number) => router.push(`/team-melden?teamId=${teamId}`);
   return (

@@ -15,14 +15,18 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
   const prozent = zielProzent(summe, schwelle);
   return (
     <Karte style={styles.karte}>
-      <View style={styles.kopf}>
+      <View style={styles.kopf} testID="ziel-zeile">
         <Text rolle="knopf" farbe="ink" style={styles.titel}>
           {t.teams.ziel}
         </Text>
-        <Text rolle="kennzahl" farbe="blattDeep">
-          {geraeteZahl(summe)}
-          <Text rolle="betont" farbe="inkMute">{` / ${geraeteZahl(schwelle)}`}</Text>
-        </Text>
+        {/* The sum and "/ threshold" move as whole pieces: below the title when the line is too short,
+            and apart from each other only when together they are wider than the card. */}
+        <View style={styles.stand}>
+          <Text rolle="kennzahl" farbe="blattDeep">
+            {geraeteZahl(summe)}
+          </Text>
+          <Text rolle="betont" farbe="inkMute">{`\u00a0/\u00a0${geraeteZahl(schwelle)}`}</Text>
+        </View>
       </View>
       <View
         style={styles.spur}
@@ -50,7 +54,20 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
 
 const styles = StyleSheet.create({
   karte: { padding: ABSTAND.lg, gap: ABSTAND.m },
-  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: ABSTAND.m },
+  kopf: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    columnGap: ABSTAND.m,
+  },
+  stand: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'baseline',
+    marginLeft: 'auto',
+  },
   titel: { flexShrink: 1 },
   spur: { height: 12, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
   fuellung: { height: 12, borderRadius: 999, backgroundColor: theme.blatt },

@@ -1,16 +1,30 @@
 import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
 import { ABSTAND, theme } from '../theme';
+import { adresseZeigen } from './adresseZeigen';
+import { fortsetzenBei, gemerkteAdresse } from './wiederaufnahme';
 
 /**
  * Stands in for the whole app when building a screen failed. It is drawn outside the language and
  * session state, so its texts are fixed in all three languages.
  */
 export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
+  const [adresse] = useState(gemerkteAdresse);
+  useEffect(() => {
+    if (!adresse) return;
+    // The router writes its own address once its screens are gone; this one goes after it.
+    const zeit = setTimeout(() => adresseZeigen(adresse), 0);
+    return () => clearTimeout(zeit);
+  }, [adresse]);
+  const erneut = () => {
+    fortsetzenBei(adresse);
+    void retry();
+  };
   return (
     <View style={styles.seite}>
       <LeafMark size={52} />
@@ -20,7 +34,7 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
       <Text rolle="notiz" farbe="inkMute" style={styles.meldung} numberOfLines={4}>
         {error?.message ?? ''}
       </Text>
-      <Knopf label="Erneut versuchen · Retry · Réessayer" onPress={() => void retry()} style={styles.knopf} />
+      <Knopf label="Erneut versuchen · Retry · Réessayer" onPress={erneut} style={styles.knopf} />
     </View>
   );
 }

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   text: { lineHeight: 22, color: 'rgba(255,255,255,0.85)' },
-  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
+  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
   knopf: { flex: 1 },
   ghost: { backgroundColor: 'rgba(255,255,255,0.12)', borderColor: 'rgba(255,255,255,0.35)' },
   welle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 26 },

@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   bild: { height: 150, backgroundColor: theme.blattSoft },
   anzahl: { position: 'absolute', top: 14, right: 14 },
   body: { padding: ABSTAND.l, gap: ABSTAND.s },
-  knoepfe: { flexDirection: 'row', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
-  knopf: { flex: 1, height: 42 },
+  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
+  knopf: { flex: 1, minHeight: 42 },
 });

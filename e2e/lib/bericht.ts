@@ -72,7 +72,10 @@ export class LeiterBericht extends Felder {
 
   /** A label–value line of the review card. */
   zeile(label: string, wert: string): Locator {
-    return this.page.getByText(label, { exact: true }).locator('xpath=..').filter({ hasText: wert });
+    return this.page
+      .getByText(label, { exact: true })
+      .locator('xpath=..')
+      .filter({ hasText: wert, visible: true });
   }
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import type { LogEintrag } from './daten';
-import type { ServerZugang } from './test';
+import { ServerZugang, test } from './test';
 import { umgebungLesen } from './umgebung';
 
 /** A planned failure of the server's test mode; `path` beginning with "^" is a regular expression. */
@@ -18,6 +18,10 @@ export interface Stoerung {
   times?: number;
   delayMs?: number;
   drop?: boolean;
+  /** No answer at all until the client gives up or the faults are cleared. */
+  hang?: boolean;
+  /** The route does its work; only its answer is lost. */
+  dropAnswer?: boolean;
 }
 
 /** Faults, token expiry and what arrived: the server's test mode as the fault journeys use it. */
@@ -55,6 +59,21 @@ export class Testmodus {
 }
 
 /**
+ * The test mode for a file of fault journeys: reset before and after every test, and what the server
+ * received kept with each test's result. Made on first use, once the run's server is known.
+ */
+export function testmodusJeTest(): () => Testmodus {
+  let modus: Testmodus | null = null;
+  const holen = () => (modus ??= new Testmodus(new ServerZugang(umgebungLesen().baseURL)));
+  test.beforeEach(() => holen().zuruecksetzen());
+  test.afterEach(async ({}, testInfo) => {
+    testInfo.annotations.push({ type: 'server', description: zusammenfassen(await holen().log()) });
+    await holen().zuruecksetzen();
+  });
+  return holen;
+}
+
+/**
  * The API calls of the log in order of first arrival, each with its statuses in order, ids written as
  * {id}: "POST /api/meldungen/{id}/fotos 201 401 201 201".
  */
@@ -68,6 +87,11 @@ export function zusammenfassen(log: LogEintrag[]): string {
 }
 
 export const FOTOS_EINER_MELDUNG = /^\/api\/meldungen\/(\d+)\/fotos$/;
+
+// The first upload of a report takes the first planned failure that matches uploads and passes on;
+// the next planned failure then meets the second upload.
+export const HOCHLADEN = { method: 'POST', path: FOTOS_EINER_MELDUNG.source };
+export const ERSTES_DURCHLASSEN: Stoerung = { ...HOCHLADEN, delayMs: 1 };
 
 /** The photo files the server holds right now. */
 export function gespeicherteFotos(): Set<string> {

@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 export const ZUSTAND_DATEI = join(__dirname, '..', '..', 'test-results', 'e2e-umgebung.json');
 
+/** The time limits the journeys' build is made with. */
+export const E2E_GRENZEN = { jsonMs: 15_000, uploadStillstandMs: 8_000 };
+
 export interface E2eUmgebung {
   baseURL: string;
   chromium: string;

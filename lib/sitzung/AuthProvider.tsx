@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -7,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { AppState } from 'react-native';
 
 import type { User } from '../api';
 import { Sitzung } from './sitzung';
@@ -19,6 +21,8 @@ export interface AuthWert {
   signIn: (email: string, passwort: string) => Promise<void>;
   signOut: () => Promise<void>;
   refresh: () => Promise<void>;
+  /** Tries again to bring back a stored session the server could not confirm at start. */
+  nachholen: () => Promise<void>;
 }
 
 const AuthContext = createContext<AuthWert | null>(null);
@@ -33,8 +37,18 @@ export function AuthProvider({ children, speicher }: { children: ReactNode; spei
 
   useEffect(() => {
     void sitzung.start();
-    return () => sitzung.stop();
+    // Back in the foreground (on the web: the tab visible again) a waiting session is tried again.
+    const abo = AppState.addEventListener('change', (stand) => {
+      if (stand === 'active') void sitzung.nachholen();
+    });
+    return () => {
+      abo.remove();
+      sitzung.stop();
+    };
   }, [sitzung]);
+
+  // Stable, so a screen's focus effect does not run again with every change of the session.
+  const nachholen = useCallback(() => sitzung.nachholen(), [sitzung]);
 
   const wert = useMemo<AuthWert>(
     () => ({
@@ -42,8 +56,9 @@ export function AuthProvider({ children, speicher }: { children: ReactNode; spei
       signIn: (email, passwort) => sitzung.signIn(email, passwort),
       signOut: () => sitzung.signOut(),
       refresh: () => sitzung.refresh(),
+      nachholen,
     }),
-    [zustand, sitzung],
+    [zustand, sitzung, nachholen],
   );
 
   return <AuthContext.Provider value={wert}>{children}</AuthContext.Provider>;

@@ -1,5 +1,6 @@
 import { api } from '../api';
 import { setRefreshHandler, setUnauthorizedHandler } from '../apiClient';
+import { NetzFehler } from '../netzFehler';
 import { REFRESH_KEY, Sitzung, TOKEN_KEY } from './sitzung';
 import { aufschub, fakeServer } from '../testing/fakeServer';
 import { speicherMock } from '../testing/speicher';
@@ -78,13 +79,6 @@ describe('restore at start', () => {
     const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'alt', [REFRESH_KEY]: 'R' });
     expect(s.zustand).toEqual({ ready: true, token: null, user: null });
     expect([...daten.keys()]).toEqual([]);
-  });
-
-  it('no network: signed out and both keys deleted', async () => {
-    global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
-    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
-    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
-    expect(daten.size).toBe(0);
   });
 
   it('an unreadable store ends the restore signed out instead of waiting for ever', async () => {
@@ -180,5 +174,194 @@ describe('sign-in and sign-out', () => {
     expect(daten.size).toBe(0);
     expect(srv.aufrufe).toHaveLength(0);
     await expect(s.tokenErneuern()).resolves.toBeNull();
+  });
+});
+
+type Antwortart = number | 'netz';
+const NETZ = () => Promise.reject(new TypeError('Network request failed'));
+const antwortAus = (a: Antwortart, ok: unknown) =>
+  a === 'netz' ? NETZ() : a === 200 ? { body: ok } : { status: a, body: { detail: `status ${a}` } };
+
+/** A server whose lookup and renewal answer as the case says; `me` answers 401 for any token but the renewed one. */
+function stoerServer(me: Antwortart, refresh: Antwortart) {
+  return fakeServer({
+    'GET /api/auth/me': (a) =>
+      a.headers.Authorization === 'Bearer neu' ? { body: USER } : (antwortAus(me, USER) as never),
+    'POST /api/auth/refresh': () => antwortAus(refresh, { access_token: 'neu' }) as never,
+    'GET /api/meine-gruppen': (a) =>
+      a.headers.Authorization === 'Bearer neu'
+        ? { body: [] }
+        : { status: 401, body: { detail: 'abgelaufen' } },
+  });
+}
+
+describe('which failures end a session', () => {
+  // Only a refusal of the renewal ends the session; everything else may pass and leaves it alone.
+  it.each<[string, Antwortart, 'beendet' | 'bleibt']>([
+    ['renewal refused with 401 ends it', 401, 'beendet'],
+    ['renewal refused with 403 ends it', 403, 'beendet'],
+    ['renewal answered 500 keeps it', 500, 'bleibt'],
+    ['renewal answered 503 keeps it', 503, 'bleibt'],
+    ['renewal answered 429 keeps it', 429, 'bleibt'],
+    ['renewal without network keeps it', 'netz', 'bleibt'],
+  ])('during use, %s', async (_fall, refresh, erwartet) => {
+    fakeServer({ 'GET /api/auth/me': { body: USER } });
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    stoerServer(200, refresh);
+    const fehler = await api.meineGruppen('A').catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    if (erwartet === 'beendet') {
+      expect(fehler).toMatchObject({ status: 401 });
+      expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+      expect(daten.size).toBe(0);
+    } else {
+      // The call fails as a network failure, not as a refusal, and nothing of the session changes.
+      expect(fehler).toBeInstanceOf(NetzFehler);
+      expect(s.zustand).toEqual({ ready: true, token: 'A', user: USER });
+      expect(Object.fromEntries(daten)).toEqual({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    }
+  });
+
+  it.each<[string, Record<string, string>, Antwortart, Antwortart, 'wartet' | 'abgemeldet']>([
+    [
+      'lookup without network: tokens kept, signed out for now',
+      { [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' },
+      'netz',
+      200,
+      'wartet',
+    ],
+    [
+      'lookup answered 503: tokens kept, signed out for now',
+      { [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' },
+      503,
+      200,
+      'wartet',
+    ],
+    [
+      'expired token, renewal answered 503: tokens kept, signed out for now',
+      { [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' },
+      401,
+      503,
+      'wartet',
+    ],
+    [
+      'expired token, renewal without network: tokens kept, signed out for now',
+      { [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' },
+      401,
+      'netz',
+      'wartet',
+    ],
+    [
+      'only a refresh token, renewal without network: tokens kept, signed out for now',
+      { [REFRESH_KEY]: 'R' },
+      200,
+      'netz',
+      'wartet',
+    ],
+    [
+      'expired token, renewal refused with 401: signed out, tokens deleted',
+      { [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' },
+      401,
+      401,
+      'abgemeldet',
+    ],
+    [
+      'expired token, renewal refused with 403: signed out, tokens deleted',
+      { [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' },
+      401,
+      403,
+      'abgemeldet',
+    ],
+  ])('at start, %s', async (_fall, gespeichert, me, refresh, erwartet) => {
+    stoerServer(me, refresh);
+    const { sitzung: s, daten } = await starten(gespeichert);
+    expect(s.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(s.wartet).toBe(erwartet === 'wartet');
+    expect(Object.fromEntries(daten)).toEqual(erwartet === 'wartet' ? gespeichert : {});
+  });
+});
+
+describe('a session that waits for the server', () => {
+  it('is signed in without a password once the server answers, and keeps the renewed token', async () => {
+    let erreichbar = false;
+    const srv = fakeServer({
+      'GET /api/auth/me': (a) => {
+        if (!erreichbar) return NETZ() as never;
+        return a.headers.Authorization === 'Bearer neu' ? { body: USER } : { status: 401 };
+      },
+      'POST /api/auth/refresh': { body: { access_token: 'neu' } },
+    });
+    const { sitzung: s, daten } = await starten({ [TOKEN_KEY]: 'alt', [REFRESH_KEY]: 'R' });
+    expect(s.wartet).toBe(true);
+    erreichbar = true;
+    await s.nachholen();
+    expect(s.zustand).toEqual({ ready: true, token: 'neu', user: USER });
+    expect(s.wartet).toBe(false);
+    expect(daten.get(TOKEN_KEY)).toBe('neu');
+    srv.aufrufe.length = 0;
+    await s.nachholen();
+    expect(srv.aufrufe).toHaveLength(0);
+  });
+
+  it('tries again by itself after a pause', async () => {
+    jest.useFakeTimers();
+    try {
+      let erreichbar = false;
+      fakeServer({ 'GET /api/auth/me': () => (erreichbar ? { body: USER } : (NETZ() as never)) });
+      const s = speicherMock({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+      sitzung = new Sitzung(s.speicher);
+      await sitzung.start();
+      expect(sitzung.wartet).toBe(true);
+      erreichbar = true;
+      await jest.advanceTimersByTimeAsync(5_000);
+      expect(sitzung.zustand).toEqual({ ready: true, token: 'A', user: USER });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a sign-in meanwhile has the last word', async () => {
+    const me = aufschub<{ body: unknown }>();
+    let erster = true;
+    server(['A1']);
+    const srv = fakeServer({
+      'GET /api/auth/me': () => {
+        if (erster) {
+          erster = false;
+          return NETZ() as never;
+        }
+        return me.promise;
+      },
+      'POST /api/auth/login': { body: { access_token: 'A1', refresh_token: 'R1', user: USER } },
+    });
+    const { sitzung: s } = await starten({ [TOKEN_KEY]: 'alt', [REFRESH_KEY]: 'R' });
+    const spaet = s.nachholen();
+    await s.signIn('leiter@okvara.example', 'richtig');
+    me.resolve({ body: { ...USER, name: 'Jemand anders' } });
+    await spaet;
+    expect(s.zustand).toEqual({ ready: true, token: 'A1', user: USER });
+    expect(s.wartet).toBe(false);
+    expect(srv.anzahl('GET', '/api/auth/me')).toBe(2);
+  });
+});
+
+describe('a call refused with a token that was renewed meanwhile', () => {
+  it('is repeated with the current token, without a second renewal', async () => {
+    const srv = fakeServer({
+      'GET /api/auth/me': (a) => (a.headers.Authorization === 'Bearer A' ? { body: USER } : { status: 401 }),
+      'POST /api/auth/refresh': { body: { access_token: 'neu' } },
+      'GET /api/meine-gruppen': (a) =>
+        a.headers.Authorization === 'Bearer neu'
+          ? { body: [] }
+          : { status: 401, body: { detail: 'abgelaufen' } },
+    });
+    const { sitzung: s } = await starten({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+    await api.meineGruppen('A');
+    expect(s.zustand.token).toBe('neu');
+    srv.aufrufe.length = 0;
+    // Started with the old token before the renewal became known to its caller.
+    await expect(api.meineGruppen('A')).resolves.toEqual([]);
+    expect(srv.zeilen()).toEqual(['GET /api/meine-gruppen', 'GET /api/meine-gruppen']);
+    expect(srv.aufrufe[1].headers.Authorization).toBe('Bearer neu');
   });
 });

@@ -1,5 +1,7 @@
 import { api, type User } from '../api';
 import { setRefreshHandler, setUnauthorizedHandler } from '../apiClient';
+import { ApiError } from '../apiError';
+import { NetzFehler } from '../netzFehler';
 import type { TokenSpeicher } from '../tokenSpeicher';
 
 export const TOKEN_KEY = 'umwelt.token.v1';
@@ -12,6 +14,22 @@ export interface SitzungsZustand {
 }
 
 let angemeldeteSitzung: Sitzung | null = null;
+
+/** Only these answers to a renewal end a session; anything else may pass and is tried again. */
+export const istAblehnung = (e: unknown): boolean =>
+  e instanceof ApiError && (e.status === 401 || e.status === 403);
+
+/**
+ * Whether a failed user lookup at start may pass: no answer, a server error, a rate limit. A refusal
+ * of the lookup (after its renewal) ends the stored session instead.
+ */
+export function istVoruebergehend(e: unknown): boolean {
+  if (!(e instanceof ApiError)) return true;
+  return e.status >= 500 || e.status === 408 || e.status === 429;
+}
+
+// Waits between tries to bring back a stored session while the server does not answer.
+const NACHHOLEN_MS = [5_000, 10_000, 20_000, 30_000];
 
 /**
  * The signed-in session without any drawing: restore, sign-in, renewal and clearing. The provider
@@ -26,6 +44,15 @@ export class Sitzung {
   private epoche = 0;
   private hoerer = new Set<() => void>();
   private wiederherstellung: Promise<void> | null = null;
+  // The access token of the store (or the newest renewal) while the session waits for the server.
+  private gespeichertesToken: string | null = null;
+  // Tokens handed out in this session, so a call refused with an older one is repeated with the
+  // current one instead of renewing again.
+  private ausgegeben = new Set<string>();
+  private ausstehend = false;
+  private versuch: Promise<void> | null = null;
+  private nachholUhr: ReturnType<typeof setTimeout> | null = null;
+  private nachholZaehler = 0;
 
   constructor(private speicher: TokenSpeicher) {}
 
@@ -44,7 +71,7 @@ export class Sitzung {
     // A second start (a remount of the same provider) registers again but restores only once.
     this.wiederherstellung ??= this.wiederherstellen();
     angemeldeteSitzung = this;
-    setRefreshHandler(() => this.tokenErneuern());
+    setRefreshHandler((verwendet) => this.tokenErneuern(verwendet));
     setUnauthorizedHandler(() => {
       void this.sitzungBeenden();
     });
@@ -55,6 +82,7 @@ export class Sitzung {
     // A newer session (after the error screen's retry) may have registered already.
     if (angemeldeteSitzung !== this) return;
     angemeldeteSitzung = null;
+    this.nachholenAbbrechen();
     setRefreshHandler(null);
     setUnauthorizedHandler(null);
   }
@@ -72,72 +100,149 @@ export class Sitzung {
       if (!this.zustand.ready) this.setze({ ready: true });
       return;
     }
-    const startEpoche = this.epoche;
     this.refreshToken = refresh || null;
+    this.gespeichertesToken = access || null;
     if (!access && !refresh) {
       this.setze({ ready: true });
       return;
     }
+    await this.versuchen();
+  }
 
+  /**
+   * One try to bring back the stored session. Without an answer from the server the stored tokens
+   * stay: the app is signed out for now and tries again later.
+   */
+  private versuchen(): Promise<void> {
+    this.versuch ??= this.einVersuch().finally(() => {
+      this.versuch = null;
+    });
+    return this.versuch;
+  }
+
+  private async einVersuch(): Promise<void> {
+    const startEpoche = this.epoche;
     let user: User | null = null;
-    let token: string | null = access || null;
+    let token = this.gespeichertesToken;
+    let voruebergehend = false;
     if (token) {
       try {
         user = await api.me(token);
         // The lookup may have been repeated after a renewal; the renewed token is the one that works.
-        token = this.zustand.token ?? token;
-      } catch {
+        token = this.gespeichertesToken ?? token;
+      } catch (e) {
+        voruebergehend = istVoruebergehend(e);
         token = null;
       }
     }
-    if (!user && this.refreshToken) {
-      const neu = await this.tokenErneuern();
-      if (neu) {
-        try {
-          user = await api.me(neu);
-          token = neu;
-        } catch {
-          user = null;
+    if (!user && !voruebergehend && this.refreshToken) {
+      try {
+        const neu = await this.tokenErneuern();
+        if (neu) {
+          try {
+            user = await api.me(neu);
+            token = neu;
+          } catch (e) {
+            voruebergehend = istVoruebergehend(e);
+            user = null;
+          }
         }
+      } catch {
+        voruebergehend = true;
       }
     }
 
     // A sign-in or a clearing while restoring has the last word.
     if (this.epoche !== startEpoche) return;
     if (user && token) {
+      this.ausstehend = false;
+      this.nachholZaehler = 0;
+      this.ausgegeben.add(token);
       this.setze({ ready: true, token, user });
+    } else if (voruebergehend) {
+      this.ausstehend = true;
+      this.setze({ ready: true, token: null, user: null });
+      this.nachholenPlanen();
     } else {
       await this.sitzungBeenden();
     }
   }
 
-  /** One renewal at a time: everyone who asks while it runs shares its outcome. */
-  tokenErneuern(): Promise<string | null> {
+  /** Whether a stored session waits for the server to answer. */
+  get wartet(): boolean {
+    return this.ausstehend;
+  }
+
+  /**
+   * Tries again to bring back a stored session that the server could not confirm: on return to the
+   * foreground, when a signed-in screen is opened, and on a timer.
+   */
+  nachholen(): Promise<void> {
+    if (!this.ausstehend) return Promise.resolve();
+    this.nachholenAbbrechen();
+    return this.versuchen();
+  }
+
+  private nachholenPlanen(): void {
+    this.nachholenAbbrechen();
+    const warten = NACHHOLEN_MS[Math.min(this.nachholZaehler, NACHHOLEN_MS.length - 1)];
+    this.nachholZaehler += 1;
+    this.nachholUhr = setTimeout(() => {
+      this.nachholUhr = null;
+      void this.nachholen();
+    }, warten);
+  }
+
+  private nachholenAbbrechen(): void {
+    if (this.nachholUhr) clearTimeout(this.nachholUhr);
+    this.nachholUhr = null;
+  }
+
+  /**
+   * One renewal at a time: everyone who asks while it runs shares its outcome. Yields the new token,
+   * or nothing when the server refused the refresh token (401/403); fails with `NetzFehler` when the
+   * renewal failed for a passing reason, leaving session and stored tokens as they are.
+   */
+  tokenErneuern(verwendet?: string): Promise<string | null> {
+    const aktuell = this.zustand.token;
+    // Refused with a token that has been renewed since: the current one has not been tried yet.
+    if (verwendet && aktuell && verwendet !== aktuell && this.ausgegeben.has(verwendet)) {
+      return Promise.resolve(aktuell);
+    }
     if (!this.refreshToken) return Promise.resolve(null);
     if (this.erneuerung) return this.erneuerung;
     const epoche = this.epoche;
     const refreshToken = this.refreshToken;
     const lauf = (async (): Promise<string | null> => {
+      let neu: string | undefined;
       try {
-        const antwort = await api.refresh(refreshToken);
-        const neu = antwort?.access_token;
-        if (!neu || this.epoche !== epoche) return null;
+        neu = (await api.refresh(refreshToken))?.access_token;
+      } catch (e) {
+        if (istAblehnung(e)) return null;
+        throw new NetzFehler('erneuerung', e instanceof Error ? e.message : undefined);
+      }
+      if (!neu || this.epoche !== epoche) return null;
+      try {
         await this.speicher.schreiben(TOKEN_KEY, neu);
-        if (this.epoche !== epoche) {
-          // Cleared while the new token was being written: a cleared session stays cleared.
-          await this.speicher.loeschen(TOKEN_KEY).catch(() => undefined);
-          return null;
-        }
-        this.setze({ token: neu });
-        return neu;
       } catch {
         return null;
       }
+      if (this.epoche !== epoche) {
+        // Cleared while the new token was being written: a cleared session stays cleared.
+        await this.speicher.loeschen(TOKEN_KEY).catch(() => undefined);
+        return null;
+      }
+      this.ausgegeben.add(neu);
+      this.gespeichertesToken = neu;
+      // While the session still waits for the server, it stays signed out until the lookup succeeds.
+      if (!this.ausstehend) this.setze({ token: neu });
+      return neu;
     })();
     this.erneuerung = lauf;
-    void lauf.finally(() => {
+    const aufraeumen = () => {
       if (this.erneuerung === lauf) this.erneuerung = null;
-    });
+    };
+    lauf.then(aufraeumen, aufraeumen);
     return lauf;
   }
 
@@ -146,6 +251,7 @@ export class Sitzung {
     const epoche = this.epoche;
     this.refreshToken = null;
     this.erneuerung = null;
+    this.neuerAbschnitt();
     // Signing out must always work on the device, even when the store refuses a deletion.
     await this.speicher.loeschen(TOKEN_KEY).catch(() => undefined);
     await this.speicher.loeschen(REFRESH_KEY).catch(() => undefined);
@@ -157,6 +263,9 @@ export class Sitzung {
     this.epoche += 1;
     this.refreshToken = antwort.refresh_token;
     this.erneuerung = null;
+    this.neuerAbschnitt();
+    this.ausgegeben.add(antwort.access_token);
+    this.gespeichertesToken = antwort.access_token;
     await this.speicher.schreiben(TOKEN_KEY, antwort.access_token);
     await this.speicher.schreiben(REFRESH_KEY, antwort.refresh_token);
     this.setze({ ready: true, token: antwort.access_token, user: antwort.user });
@@ -167,6 +276,15 @@ export class Sitzung {
   }
 
   async refresh(): Promise<void> {
-    await this.tokenErneuern();
+    await this.tokenErneuern().catch(() => undefined);
+  }
+
+  // A sign-in or clearing starts over: no waiting restore, no tokens of the session before.
+  private neuerAbschnitt(): void {
+    this.ausstehend = false;
+    this.nachholZaehler = 0;
+    this.nachholenAbbrechen();
+    this.ausgegeben.clear();
+    this.gespeichertesToken = null;
   }
 }

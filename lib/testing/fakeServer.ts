@@ -51,6 +51,7 @@ export function fakeServer(routen: Record<string, Handler>) {
   });
 
   global.fetch = fetchMock as unknown as typeof fetch;
+  global.XMLHttpRequest = xhrUeber(fetchMock) as unknown as typeof XMLHttpRequest;
 
   return {
     aufrufe,
@@ -81,4 +82,54 @@ export function aufschub<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+type FetchArt = (eingabe: unknown, init?: RequestInit) => Promise<Response>;
+
+/**
+ * Uploads go through XMLHttpRequest; this one hands each request to the same scripted fetch, so
+ * uploads are answered and recorded like every other call.
+ */
+export function xhrUeber(fetchArt: FetchArt) {
+  return class FakeXhr {
+    status = 0;
+    responseText = '';
+    upload: { onprogress: (() => void) | null } = { onprogress: null };
+    onprogress: (() => void) | null = null;
+    onreadystatechange: (() => void) | null = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    private method = 'GET';
+    private url = '';
+    private headers: Record<string, string> = {};
+    private abgebrochen = false;
+
+    open(method: string, url: string) {
+      this.method = method;
+      this.url = url;
+    }
+    setRequestHeader(name: string, wert: string) {
+      this.headers[name] = wert;
+    }
+    abort() {
+      this.abgebrochen = true;
+      this.onabort?.();
+    }
+    send(body: unknown) {
+      fetchArt(this.url, { method: this.method, headers: this.headers, body: body as BodyInit }).then(
+        async (res) => {
+          if (this.abgebrochen) return;
+          this.upload.onprogress?.();
+          this.status = res.status;
+          this.responseText = await res.text();
+          this.onload?.();
+        },
+        () => {
+          if (!this.abgebrochen) this.onerror?.();
+        },
+      );
+    }
+  };
 }

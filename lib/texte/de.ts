@@ -161,6 +161,7 @@ export const de: Texte = {
   teams: {
     meineText: 'Deine Teams, ihre Punkte und — sobald das Ziel erreicht ist — das Bündeln zu einer Gruppe.',
     meineLeer: 'Du hast noch kein Team.',
+    anmeldenNoetig: 'Bitte mit einem Team-Konto anmelden, um deine Teams zu sehen und zu melden.',
     zielErreicht: 'Ziel erreicht — du kannst eine Gruppe gründen!',
     buendelnGesperrt: 'Erreiche das Punkte-Ziel, um eine Gruppe zu gründen.',
     gesperrt: 'Gesperrt',
@@ -277,6 +278,16 @@ export const de: Texte = {
     absenden: 'Bericht absenden',
     fotos: 'Fotos',
     fotoAnzahl: (anzahl: string) => `${anzahl} Foto(s)`,
+    keinBild:
+      'Diese Datei ist kein Foto, das die App lesen kann, und wurde nicht hinzugefügt. Bitte ein JPEG-, PNG- oder WebP-Bild wählen.',
+    doppelt: 'Dieses Foto ist schon im Bericht und wurde nicht noch einmal hinzugefügt.',
+    zuVieleFotos: (n: string) =>
+      `Ein Bericht fasst höchstens ${n} Fotos, das Gruppenfoto eingeschlossen. Bitte Fotos entfernen, um andere hinzuzufügen.`,
+    fotoZuGross: 'Ein Foto ist für den Server zu groß. Bitte entfernen und ein kleineres hinzufügen.',
+    fotoAbgelehnt:
+      'Der Server konnte ein Foto nicht als Bild lesen. Bitte entfernen und ein anderes hinzufügen.',
+    angabenPruefen: (n: string) =>
+      `Bitte die Angaben prüfen: mindestens 1 Person, eine Dauer von 1 Minute bis 24 Stunden, Säcke als ganze Zahl und ein Text mit höchstens ${n} Zeichen.`,
   },
   footer: {
     impressum: 'Impressum',

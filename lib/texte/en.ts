@@ -161,6 +161,7 @@ export const en = {
   teams: {
     meineText: 'Your teams, their points, and — once you reach the goal — the option to form a group.',
     meineLeer: "You don't have a team yet.",
+    anmeldenNoetig: 'Please sign in with a team account to see your teams and report.',
     zielErreicht: 'Goal reached — you can form a group!',
     buendelnGesperrt: 'Reach the points goal to form a group.',
     gesperrt: 'Blocked',
@@ -275,6 +276,15 @@ export const en = {
     absenden: 'Submit report',
     fotos: 'Photos',
     fotoAnzahl: (anzahl: string) => `${anzahl} photo(s)`,
+    keinBild:
+      'This file is not a photo the app can read, so it was not added. Please choose a JPEG, PNG or WebP image.',
+    doppelt: 'This photo is already in the report, so it was not added again.',
+    zuVieleFotos: (n: string) =>
+      `A report holds at most ${n} photos, the group photo included. Remove photos to add others.`,
+    fotoZuGross: 'One photo is too large for the server. Remove it and add a smaller one.',
+    fotoAbgelehnt: 'The server could not read one photo as an image. Remove it and add another one.',
+    angabenPruefen: (n: string) =>
+      `Please check the details: at least 1 person, a duration from 1 minute to 24 hours, bags as a whole number, and a text of at most ${n} characters.`,
   },
   footer: {
     impressum: 'Imprint',

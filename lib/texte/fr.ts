@@ -163,6 +163,7 @@ export const fr: Texte = {
     meineText:
       "Vos équipes, leurs points et — une fois l'objectif atteint — la possibilité de former un groupe.",
     meineLeer: "Vous n'avez pas encore d'équipe.",
+    anmeldenNoetig: "Connectez-vous avec un compte d'équipe pour voir vos équipes et signaler.",
     zielErreicht: 'Objectif atteint — vous pouvez former un groupe !',
     buendelnGesperrt: "Atteignez l'objectif de points pour former un groupe.",
     gesperrt: 'Bloquée',
@@ -277,6 +278,15 @@ export const fr: Texte = {
     absenden: 'Envoyer le rapport',
     fotos: 'Photos',
     fotoAnzahl: (anzahl: string) => `${anzahl} photo(s)`,
+    keinBild:
+      "Ce fichier n'est pas une photo lisible par l'app ; il n'a pas été ajouté. Choisis une image JPEG, PNG ou WebP.",
+    doppelt: "Cette photo est déjà dans le rapport ; elle n'a pas été ajoutée une seconde fois.",
+    zuVieleFotos: (n: string) =>
+      `Un rapport contient au plus ${n} photos, photo de groupe comprise. Retire des photos pour en ajouter d'autres.`,
+    fotoZuGross: 'Une photo est trop grande pour le serveur. Retire-la et ajoutes-en une plus petite.',
+    fotoAbgelehnt: "Le serveur n'a pas pu lire une photo comme image. Retire-la et ajoutes-en une autre.",
+    angabenPruefen: (n: string) =>
+      `Vérifie les informations : au moins 1 personne, une durée de 1 minute à 24 heures, des sacs en nombre entier et un texte d'au plus ${n} caractères.`,
   },
   footer: {
     impressum: 'Mentions légales',

@@ -1,3 +1,4 @@
+import { MAX_ANZAHL, MAX_DAUER_MINUTEN, MAX_TEXT_LAENGE } from '../../lib/grenzen';
 import type { Db } from '../db';
 import { HttpFehler } from '../fehler';
 import type { Kontext } from '../kontext';
@@ -15,13 +16,13 @@ export function meldungWerte(body: Objekt, fuerTeam: boolean): MeldungWerte {
   const personen = ganzzahl(
     body.personen_anzahl,
     1,
-    100_000,
+    MAX_ANZAHL,
     'The number of people must be a whole number of at least 1.',
   );
   const dauer = ganzzahl(
     body.dauer_minuten,
     1,
-    1440,
+    MAX_DAUER_MINUTEN,
     'The duration must be a whole number of minutes from 1 to 1440.',
   );
   const saecke =
@@ -30,12 +31,12 @@ export function meldungWerte(body: Objekt, fuerTeam: boolean): MeldungWerte {
       : ganzzahl(
           body.saecke,
           0,
-          100_000,
+          MAX_ANZAHL,
           'The number of bags must be a whole number of at least 0, or left empty.',
         );
   const text = body.text === undefined || body.text === null ? '' : body.text;
-  if (typeof text !== 'string' || text.length > 5000) {
-    throw new HttpFehler(422, 'The report text must be text of at most 5000 characters.');
+  if (typeof text !== 'string' || text.length > MAX_TEXT_LAENGE) {
+    throw new HttpFehler(422, `The report text must be text of at most ${MAX_TEXT_LAENGE} characters.`);
   }
   if (body.einwilligung !== true)
     throw new HttpFehler(422, 'Please agree to the publication of the report and its photos.');

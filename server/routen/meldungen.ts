@@ -12,6 +12,7 @@ import {
 import { teamLaden, type TeamZeile } from '../daten/teams';
 import { HttpFehler } from '../fehler';
 import { fotoAnnehmen } from '../fotos';
+import { einmalig } from '../idempotenz';
 import type { Kontext } from '../kontext';
 import { alsObjekt, pfadId } from '../pruefen';
 
@@ -30,20 +31,22 @@ export function meldungsRouten(app: FastifyInstance, k: Kontext): void {
 
   app.post('/api/meldungen', (req, reply) => {
     const b = mitRolle(k, req, 'leiter', 'Only group leaders report actions for a group.');
-    const body = alsObjekt(req.body);
-    const werte = meldungWerte(body, false);
-    if (typeof body.gruppe_id !== 'number' || !Number.isInteger(body.gruppe_id)) {
-      throw new HttpFehler(422, 'Please choose a group.');
-    }
-    const g = db
-      .prepare('SELECT id, kampagne_id, leiter_id FROM gruppen WHERE id = ?')
-      .get(body.gruppe_id) as { id: number; kampagne_id: number; leiter_id: number | null } | undefined;
-    if (!g) throw new HttpFehler(404, 'Group not found.');
-    if (g.leiter_id !== b.id) throw new HttpFehler(403, 'This group is not assigned to you.');
-    laufendPruefen(kampagneLaden(db, g.kampagne_id), k.cfg.now());
-    meldungsGrenzePruefen(k, b.id);
-    const id = meldungAnlegen(k, { kampagneId: g.kampagne_id, gruppeId: g.id, benutzerId: b.id }, werte);
-    return reply.code(201).send({ id });
+    return einmalig(k, req, reply, b.id, () => {
+      const body = alsObjekt(req.body);
+      const werte = meldungWerte(body, false);
+      if (typeof body.gruppe_id !== 'number' || !Number.isInteger(body.gruppe_id)) {
+        throw new HttpFehler(422, 'Please choose a group.');
+      }
+      const g = db
+        .prepare('SELECT id, kampagne_id, leiter_id FROM gruppen WHERE id = ?')
+        .get(body.gruppe_id) as { id: number; kampagne_id: number; leiter_id: number | null } | undefined;
+      if (!g) throw new HttpFehler(404, 'Group not found.');
+      if (g.leiter_id !== b.id) throw new HttpFehler(403, 'This group is not assigned to you.');
+      laufendPruefen(kampagneLaden(db, g.kampagne_id), k.cfg.now());
+      meldungsGrenzePruefen(k, b.id);
+      const id = meldungAnlegen(k, { kampagneId: g.kampagne_id, gruppeId: g.id, benutzerId: b.id }, werte);
+      return { status: 201, body: { id } };
+    });
   });
 
   app.post<MitId>('/api/meldungen/:id/fotos', async (req, reply) => {
@@ -65,15 +68,17 @@ export function meldungsRouten(app: FastifyInstance, k: Kontext): void {
 
   app.post<{ Params: { teamId: string } }>('/api/meine-teams/:teamId/meldungen', (req, reply) => {
     const b = mitRolle(k, req, 'team', 'Only team accounts report actions for a team.');
-    const t = teamLaden(db, pfadId(req.params.teamId, 'Team not found.'));
-    if (!t) throw new HttpFehler(404, 'Team not found.');
-    if (t.konto_id !== b.id) throw new HttpFehler(403, 'This team does not belong to your account.');
-    teamDarfMelden(t);
-    const werte = meldungWerte(alsObjekt(req.body), true);
-    laufendPruefen(kampagneLaden(db, t.kampagne_id), k.cfg.now());
-    meldungsGrenzePruefen(k, b.id);
-    const id = meldungAnlegen(k, { kampagneId: t.kampagne_id, teamId: t.id, benutzerId: b.id }, werte);
-    return reply.code(201).send({ id });
+    return einmalig(k, req, reply, b.id, () => {
+      const t = teamLaden(db, pfadId(req.params.teamId, 'Team not found.'));
+      if (!t) throw new HttpFehler(404, 'Team not found.');
+      if (t.konto_id !== b.id) throw new HttpFehler(403, 'This team does not belong to your account.');
+      teamDarfMelden(t);
+      const werte = meldungWerte(alsObjekt(req.body), true);
+      laufendPruefen(kampagneLaden(db, t.kampagne_id), k.cfg.now());
+      meldungsGrenzePruefen(k, b.id);
+      const id = meldungAnlegen(k, { kampagneId: t.kampagne_id, teamId: t.id, benutzerId: b.id }, werte);
+      return { status: 201, body: { id } };
+    });
   });
 
   const eigeneTeamMeldung = (benutzerId: number, rohId: string) => {

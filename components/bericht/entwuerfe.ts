@@ -1,0 +1,31 @@
+import type { User } from '../../lib/api';
+
+/**
+ * Report drafts by account, in memory only (never written to the device): a sign-out in the middle
+ * of a report, whether chosen or forced by a refused renewal, keeps the form, its photos and what
+ * already reached the server, and signing in again as the same account brings it all back.
+ */
+const entwuerfe = new Map<string, unknown>();
+
+/** The account a draft belongs to; e-mail addresses are unique per account on the server. */
+export function kontoSchluessel(user: User | null, token: string | null): string | null {
+  if (!user || !token) return null;
+  return `${user.rolle}:${user.email.trim().toLowerCase()}`;
+}
+
+export function entwurfLesen<T>(schluessel: string | null): T | undefined {
+  return schluessel === null ? undefined : (entwuerfe.get(schluessel) as T | undefined);
+}
+
+export function entwurfSchreiben<T>(schluessel: string | null, wert: T): void {
+  if (schluessel !== null) entwuerfe.set(schluessel, wert);
+}
+
+export function entwurfLoeschen(schluessel: string | null): void {
+  if (schluessel !== null) entwuerfe.delete(schluessel);
+}
+
+/** For tests: every draft gone, as after a restart of the app. */
+export function alleEntwuerfeLoeschen(): void {
+  entwuerfe.clear();
+}

@@ -1,0 +1,13 @@
+import type { ViewStyle } from 'react-native';
+
+// react-native-web gives every view a minimum width and height of 0, so a box squeezes text that is
+// larger than planned (large system text, long words) instead of growing with it.
+
+/**
+ * Keeps a control at least as wide as its longest word, so a label is never broken inside a word: a
+ * row of equal buttons would otherwise squeeze "Leaderboard" into pieces. Rows of such controls wrap.
+ */
+export const GANZE_WOERTER = { minWidth: 'min-content' } as unknown as ViewStyle;
+
+/** Lets a box with an aspect ratio grow taller when what lies in it needs more room. */
+export const MIT_INHALT_HOCH: ViewStyle = { minHeight: 'auto' };

@@ -1,0 +1,2 @@
+/** Phones show no address. */
+export function adresseZeigen(_adresse: string): void {}

@@ -1,0 +1,14 @@
+/**
+ * A call that did not get through: no answer within the time limit, or a token renewal that failed
+ * for a passing reason (no network, a server error). Screens treat it as any network failure; the
+ * session stays as it is.
+ */
+export class NetzFehler extends Error {
+  readonly grund: 'zeit' | 'erneuerung';
+
+  constructor(grund: 'zeit' | 'erneuerung', message = grund === 'zeit' ? 'timed out' : 'renewal failed') {
+    super(message);
+    this.name = 'NetzFehler';
+    this.grund = grund;
+  }
+}

@@ -1,0 +1,33 @@
+import { dokumentSpracheSetzen, gespeicherteSpracheSofort } from './spracheSofort.web';
+
+describe('language store in the browser', () => {
+  const ablage = new Map<string, string>();
+  const echt = { window: globalThis.window, document: globalThis.document };
+  afterEach(() => Object.assign(globalThis, echt));
+
+  it.each([
+    ['a stored code', { getItem: (k: string) => ablage.get(k) ?? null }, 'de'],
+    ['nothing stored', { getItem: () => null }, null],
+    // Storage closed to the page: the provider then awaits the asynchronous store.
+    [
+      'storage that throws',
+      {
+        getItem: () => {
+          throw new Error('SecurityError');
+        },
+      },
+      undefined,
+    ],
+  ])('%s reads as %p', (_fall, localStorage, erwartet) => {
+    ablage.set('umwelt.sprache.v1', 'de');
+    Object.assign(globalThis, { window: { localStorage } });
+    expect(gespeicherteSpracheSofort('umwelt.sprache.v1')).toBe(erwartet);
+  });
+
+  it('sets the page language', () => {
+    const documentElement = { lang: 'en' };
+    Object.assign(globalThis, { document: { documentElement } });
+    dokumentSpracheSetzen('fr');
+    expect(documentElement.lang).toBe('fr');
+  });
+});
