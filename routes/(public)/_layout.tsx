@@ -11,6 +11,10 @@ import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
+function istGewaehlt(stand: { index: number; routes: readonly { key: string }[] }, schluessel: string) {
+  return stand.routes[stand.index]?.key === schluessel;
+}
+
 function tabIcon(Icon: IconArt) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
     return <Icon color={color} size={size} />;
@@ -27,7 +31,7 @@ export default function PublicLayout() {
 
   return (
     <Tabs
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         ...KOPF_STIL,
         headerRight: () => <KontoKnopf />,
         // A little taller than the default, so the body font's labels are not clipped under the icons.
@@ -41,7 +45,12 @@ export default function PublicLayout() {
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
         tabBarLabelStyle: TEXT_ROLLEN.tabLabel,
-        sceneStyle: [{ backgroundColor: theme.sand }, szenenStil(navigation.isFocused())],
+        // The tab chosen in this bar, not whether the bar itself is focused: a stack screen above the
+        // tabs unfocuses them all, and options computed then must not hide the chosen tab for good.
+        sceneStyle: [
+          { backgroundColor: theme.sand },
+          szenenStil(istGewaehlt(navigation.getState(), route.key)),
+        ],
       })}
     >
       <Tabs.Screen
