@@ -8,27 +8,29 @@ import { buildServer } from './app';
 import { jpegOhneMetadaten, jpegQualitaet } from './jpeg';
 import {
   anfrage,
-  anmelden,
   bild,
   EMAILS,
   hochladen,
-  kleineWelt,
+  kleineWeltStarten,
   leiterMeldung,
   logMitschnitt,
-  testServer,
   type TestServer,
+  type Welt,
 } from './testhilfe';
 
 let s: TestServer;
-let welt: Awaited<ReturnType<typeof kleineWelt>>;
+let welt: Welt;
 let leiter: string;
 
 before(async () => {
-  s = await testServer({
-    grenzen: { dekodierGleichzeitig: 1, dekodierWartendMax: 64, maxFotosProMeldung: 30 },
-  });
-  welt = await kleineWelt(s.db, s.uhr.jetzt);
-  leiter = (await anmelden(s.app, EMAILS.leiterA)).access_token;
+  ({
+    s,
+    welt,
+    token: { leiter },
+  } = await kleineWeltStarten(
+    { leiter: EMAILS.leiterA },
+    { grenzen: { dekodierGleichzeitig: 1, dekodierWartendMax: 64, maxFotosProMeldung: 30 } },
+  ));
 });
 after(() => s.schliessen());
 

@@ -2,27 +2,26 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import {
-  anmelden,
   EMAILS,
-  kleineWelt,
+  kleineWeltStarten,
   LEITER_MELDUNG,
   TEAM_MELDUNG,
-  testServer,
   type TestServer,
+  type Welt,
 } from './testhilfe';
 
 let s: TestServer;
-let welt: Awaited<ReturnType<typeof kleineWelt>>;
+let welt: Welt;
 let leiterA: string;
 let leiterB: string;
 let team: string;
 
 before(async () => {
-  s = await testServer();
-  welt = await kleineWelt(s.db, s.uhr.jetzt);
-  leiterA = (await anmelden(s.app, EMAILS.leiterA)).access_token;
-  leiterB = (await anmelden(s.app, EMAILS.leiterB)).access_token;
-  team = (await anmelden(s.app, EMAILS.teamT)).access_token;
+  ({
+    s,
+    welt,
+    token: { leiterA, leiterB, team },
+  } = await kleineWeltStarten({ leiterA: EMAILS.leiterA, leiterB: EMAILS.leiterB, team: EMAILS.teamT }));
 });
 after(() => s.schliessen());
 

@@ -12,10 +12,11 @@ import {
   PASSWORT,
   testServer,
   type TestServer,
+  type Welt,
 } from './testhilfe';
 
 let s: TestServer;
-let welt: Awaited<ReturnType<typeof kleineWelt>>;
+let welt: Welt;
 let start: Date;
 
 before(async () => {

@@ -10,24 +10,25 @@ import {
   bild,
   EMAILS,
   hochladen,
-  kleineWelt,
+  kleineWeltStarten,
   LEITER_MELDUNG,
   TEAM_MELDUNG,
-  testServer,
   type TestServer,
+  type Welt,
 } from './testhilfe';
 
 let s: TestServer;
-let welt: Awaited<ReturnType<typeof kleineWelt>>;
+let welt: Welt;
 let leiter: string;
 let team: string;
 let png: Buffer;
 
 before(async () => {
-  s = await testServer();
-  welt = await kleineWelt(s.db, s.uhr.jetzt);
-  leiter = (await anmelden(s.app, EMAILS.leiterA)).access_token;
-  team = (await anmelden(s.app, EMAILS.teamT)).access_token;
+  ({
+    s,
+    welt,
+    token: { leiter, team },
+  } = await kleineWeltStarten({ leiter: EMAILS.leiterA, team: EMAILS.teamT }));
   png = await bild(640, 400);
 });
 after(() => s.schliessen());

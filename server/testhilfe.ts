@@ -245,3 +245,18 @@ export const TEAM_MELDUNG = {
   einwilligung: true,
   nur_ein_team_bestaetigt: true,
 };
+
+/** What most test files share: one server, the small fixture in its database and signed-in tokens. */
+export type Welt = Awaited<ReturnType<typeof kleineWelt>>;
+
+export async function kleineWeltStarten<K extends string>(
+  konten: Record<K, string>,
+  optionen: Partial<ServerOptions> = {},
+): Promise<{ s: TestServer; welt: Welt; token: Record<K, string> }> {
+  const s = await testServer(optionen);
+  const welt = await kleineWelt(s.db, s.uhr.jetzt);
+  const token = {} as Record<K, string>;
+  for (const wer of Object.keys(konten) as K[])
+    token[wer] = (await anmelden(s.app, konten[wer])).access_token;
+  return { s, welt, token };
+}

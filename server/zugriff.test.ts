@@ -3,21 +3,20 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   anfrage,
-  anmelden,
   bild,
   EMAILS,
   hochladen,
-  kleineWelt,
+  kleineWeltStarten,
   LEITER_MELDUNG,
   TEAM_MELDUNG,
-  testServer,
   type TestServer,
+  type Welt,
 } from './testhilfe';
 
 type Wer = keyof typeof EMAILS | 'niemand' | 'falsch';
 
 let s: TestServer;
-let welt: Awaited<ReturnType<typeof kleineWelt>>;
+let welt: Welt;
 const token: Partial<Record<Wer, string>> = {};
 let png: Buffer;
 // Reports made in the setup: B's open report, U's open team report, A's confirmed report.
@@ -38,11 +37,10 @@ async function vollstaendig(wer: Wer, basis: string, id: number, aktionsfotos: n
 }
 
 before(async () => {
-  s = await testServer();
-  welt = await kleineWelt(s.db, s.uhr.jetzt);
+  const start = await kleineWeltStarten(EMAILS);
+  ({ s, welt } = start);
+  Object.assign(token, start.token);
   png = await bild();
-  for (const wer of Object.keys(EMAILS) as (keyof typeof EMAILS)[])
-    token[wer] = (await anmelden(s.app, EMAILS[wer])).access_token;
   token.falsch = 'kein-gueltiges-token';
   meldungB = await anlegen('leiterB', '/api/meldungen', { ...LEITER_MELDUNG, gruppe_id: welt.G3 });
   meldungU = await anlegen('teamU', `/api/meine-teams/${welt.UA}/meldungen`, TEAM_MELDUNG);
