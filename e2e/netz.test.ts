@@ -5,8 +5,20 @@ import type { Page } from '@playwright/test';
 import { LeiterBericht } from './lib/bericht';
 import { LoginSeite } from './lib/konto';
 import { meldungen } from './lib/daten';
-import { fotosErzeugen, querJpegs } from './lib/fotos';
-import { GRUPPE, LEITER, leiterBisZurPruefung, neueMeldung, TEAM } from './lib/meldeweg';
+import { fotosErzeugen } from './lib/fotos';
+import {
+  ANLEGEN,
+  ANMELDEN_NOETIG,
+  berichtZurPruefung,
+  BESTAETIGEN,
+  FEHLGESCHLAGEN,
+  gespeicherteSchluessel,
+  GRUPPE,
+  LEITER,
+  neueMeldung,
+  TEAM,
+  vollstaendigGemeldet,
+} from './lib/meldeweg';
 import { kontoKnopf, Tabs } from './lib/oeffentlich';
 import {
   ERSTES_DURCHLASSEN,
@@ -22,19 +34,8 @@ import { E2E_GRENZEN } from './lib/umgebung';
 // Planned failures, the request log and token expiry are global to the one server.
 test.describe.configure({ mode: 'serial' });
 
-const FEHLGESCHLAGEN = 'Submission failed. Please try again.';
-const ANMELDEN_NOETIG = 'Please sign in as a group leader to report.';
-const ANLEGEN = '/api/meldungen';
-const BESTAETIGEN = /^\/api\/meldungen\/\d+\/bestaetigen$/;
-
 const modus = testmodusJeTest();
 
-const gespeicherteSchluessel = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(sessionStorage)
-      .filter((k) => k.startsWith('umwelt.'))
-      .sort(),
-  );
 const BEIDE_SCHLUESSEL = ['umwelt.refresh.v1', 'umwelt.token.v1'];
 
 /** The tab goes to the background and comes back, as the browser reports it to the page. */
@@ -54,9 +55,7 @@ test.describe('a token renewal that fails', () => {
     page,
     server,
   }, testInfo) => {
-    const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-    const bericht = await leiterBisZurPruefung(page, [a, b], g);
-    const vorher = await meldungen(server);
+    const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
     await modus().planen({ method: 'POST', path: '/api/auth/refresh', status: 503, times: 1 });
     await modus().tokensAblaufen();
 
@@ -75,20 +74,14 @@ test.describe('a token renewal that fails', () => {
     // The token is still the expired one: the second attempt renews it, then creates.
     expect(await modus().statusse('POST', ANLEGEN)).toEqual([401, 401, 201]);
     expect(await modus().statusse('POST', BESTAETIGEN)).toEqual([204]);
-    expect(await neueMeldung(server, vorher)).toMatchObject({
-      bestaetigt: true,
-      aktionsfotos: 2,
-      gruppenfotos: 1,
-    });
+    await vollstaendigGemeldet(server, vorher);
   });
 
   test('refused in the middle of the report: signed out; signed in again, the same form goes on to one report with every photo once', async ({
     page,
     server,
   }, testInfo) => {
-    const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-    const bericht = await leiterBisZurPruefung(page, [a, b], g);
-    const vorher = await meldungen(server);
+    const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
     const dateienVorher = gespeicherteFotos();
     await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, delayMs: 3000 });
 
@@ -121,11 +114,7 @@ test.describe('a token renewal that fails', () => {
     await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
     expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
     expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 401, 201, 201]);
-    expect(await neueMeldung(server, vorher)).toMatchObject({
-      bestaetigt: true,
-      aktionsfotos: 2,
-      gruppenfotos: 1,
-    });
+    await vollstaendigGemeldet(server, vorher);
     expect(await neueFotoSeiten(dateienVorher)).toHaveLength(3);
   });
 });
@@ -165,9 +154,7 @@ test('an upload that stalls fails within the limit with Submit and Back usable; 
   page,
   server,
 }, testInfo) => {
-  const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-  const bericht = await leiterBisZurPruefung(page, [a, b], g);
-  const vorher = await meldungen(server);
+  const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
   await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, hang: true });
 
   await bericht.absenden.click();
@@ -191,20 +178,14 @@ test('an upload that stalls fails within the limit with Submit and Back usable; 
   await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
   expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
   expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 0, 201, 201]);
-  expect(await neueMeldung(server, vorher)).toMatchObject({
-    bestaetigt: true,
-    aktionsfotos: 2,
-    gruppenfotos: 1,
-  });
+  await vollstaendigGemeldet(server, vorher);
 });
 
 test('the answer to the creation is lost: Submit again makes no second report', async ({
   page,
   server,
 }, testInfo) => {
-  const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-  const bericht = await leiterBisZurPruefung(page, [a, b], g);
-  const vorher = await meldungen(server);
+  const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
   // Until cleared: the browser may send the request again by itself after the reset.
   await modus().planen({ method: 'POST', path: `^${ANLEGEN}$`, dropAnswer: true, times: 0 });
 
@@ -219,11 +200,7 @@ test('the answer to the creation is lost: Submit again makes no second report', 
   await bericht.absenden.click();
   await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
   expect(await modus().statusse('POST', ANLEGEN)).toEqual([...verloren, 201]);
-  expect(await neueMeldung(server, vorher)).toMatchObject({
-    bestaetigt: true,
-    aktionsfotos: 2,
-    gruppenfotos: 1,
-  });
+  await vollstaendigGemeldet(server, vorher);
 });
 
 test('picks the server would refuse are caught in the form, with their own texts, and nothing is sent', async ({

@@ -2,8 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 
 import { LeiterBericht } from './lib/bericht';
 import { einTeam, kampagnen, meldungen, type LogEintrag } from './lib/daten';
-import { fotosErzeugen, querJpegs } from './lib/fotos';
-import { GRUPPE, LEITER, leiterBisZurPruefung, neueMeldung, TEAM } from './lib/meldeweg';
+import {
+  ANLEGEN,
+  ANMELDEN_NOETIG,
+  berichtZurPruefung,
+  BESTAETIGEN,
+  FEHLGESCHLAGEN,
+  gespeicherteSchluessel,
+  GRUPPE,
+  LEITER,
+  neueMeldung,
+  TEAM,
+  vollstaendigGemeldet,
+} from './lib/meldeweg';
 import { aktionsKarten, GalerieSeite, kampagnenTitel, kontoKnopf, Tabs } from './lib/oeffentlich';
 import {
   ERSTES_DURCHLASSEN,
@@ -24,6 +35,14 @@ const ABSTURZ = 'Etwas ist schiefgelaufen';
 const LAENGSTE_SEITE = 1600;
 
 const modus = testmodusJeTest();
+
+/** The report's three photos were each stored once, none with a side over the longest allowed. */
+async function dreiFotosKleinGenug(vorher: Set<string>): Promise<void> {
+  const seiten = await neueFotoSeiten(vorher);
+  expect(seiten).toHaveLength(3);
+  for (const seite of seiten) expect(seite).toBeLessThanOrEqual(LAENGSTE_SEITE);
+}
+
 let alle: Bildschirm[];
 let kampagnenId: number;
 const bildschirm = (name: string) => alle.find((b) => b.name === name)!;
@@ -232,22 +251,16 @@ test.describe('slow answers', () => {
     page,
     server,
   }, testInfo) => {
-    const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-    const bericht = await leiterBisZurPruefung(page, [a, b], g);
-    const vorher = await meldungen(server);
+    const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
     await modus().planen({ method: 'POST', path: '/api/meldungen', delayMs: 2000, times: 1 });
     await mehrfachDruecken(page, bericht.absenden, 5);
     await expect(bericht.absenden).toBeDisabled();
     await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
 
-    expect(await modus().statusse('POST', '/api/meldungen')).toEqual([201]);
+    expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
     expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 201, 201]);
-    expect(await modus().statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
-    expect(await neueMeldung(server, vorher)).toMatchObject({
-      bestaetigt: true,
-      aktionsfotos: 2,
-      gruppenfotos: 1,
-    });
+    expect(await modus().statusse('POST', BESTAETIGEN)).toEqual([204]);
+    await vollstaendigGemeldet(server, vorher);
   });
 });
 
@@ -256,9 +269,7 @@ test.describe('the access token runs out', () => {
     page,
     server,
   }, testInfo) => {
-    const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-    const bericht = await leiterBisZurPruefung(page, [a, b], g);
-    const vorher = await meldungen(server);
+    const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
     const dateienVorher = gespeicherteFotos();
     await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, delayMs: 3000 });
 
@@ -271,37 +282,25 @@ test.describe('the access token runs out', () => {
 
     expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([200]);
     expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([201, 401, 201, 201]);
-    expect(await modus().statusse('POST', '/api/meldungen')).toEqual([201]);
-    expect(await modus().statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
-    expect(await neueMeldung(server, vorher)).toMatchObject({
-      bestaetigt: true,
-      aktionsfotos: 2,
-      gruppenfotos: 1,
-    });
-    const seiten = await neueFotoSeiten(dateienVorher);
-    expect(seiten).toHaveLength(3);
-    for (const seite of seiten) expect(seite).toBeLessThanOrEqual(LAENGSTE_SEITE);
+    expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
+    expect(await modus().statusse('POST', BESTAETIGEN)).toEqual([204]);
+    await vollstaendigGemeldet(server, vorher);
+    await dreiFotosKleinGenug(dateienVorher);
   });
 
   test('and the renewal is refused: signed out, and the report tab asks to sign in', async ({
     page,
     server,
   }, testInfo) => {
-    const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-    const bericht = await leiterBisZurPruefung(page, [a, b], g);
-    const vorher = await meldungen(server);
+    const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
     await modus().planen({ method: 'POST', path: '/api/auth/refresh', status: 401, times: 0 });
     await modus().tokensAblaufen();
 
     await bericht.absenden.click();
-    await expect(
-      page.getByText('Please sign in as a group leader to report.', { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByText(ANMELDEN_NOETIG, { exact: true })).toBeVisible();
     await expect(kontoKnopf(page)).toHaveAccessibleName('Sign in');
-    expect(
-      await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.startsWith('umwelt.'))),
-    ).toEqual([]);
-    expect(await modus().statusse('POST', '/api/meldungen')).toEqual([401]);
+    expect(await gespeicherteSchluessel(page)).toEqual([]);
+    expect(await modus().statusse('POST', ANLEGEN)).toEqual([401]);
     expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([401]);
     expect(await meldungen(server)).toHaveLength(vorher.length);
   });
@@ -311,16 +310,14 @@ test('the connection drops during an upload; Submit again completes the one repo
   page,
   server,
 }, testInfo) => {
-  const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-  const bericht = await leiterBisZurPruefung(page, [a, b], g);
-  const vorher = await meldungen(server);
+  const { bericht, vorher } = await berichtZurPruefung(page, server, testInfo);
   const dateienVorher = gespeicherteFotos();
   // Chromium sends a request again by itself when a reused connection is reset before any answer,
   // so a single drop never reaches the app: the connection stays broken until the test mends it.
   await modus().planen(ERSTES_DURCHLASSEN, { ...HOCHLADEN, drop: true, times: 0 });
 
   await bericht.absenden.click();
-  await expect(page.getByText('Submission failed. Please try again.', { exact: true })).toBeVisible();
+  await expect(page.getByText(FEHLGESCHLAGEN, { exact: true })).toBeVisible();
   const abgebrochen = await modus().statusse('POST', FOTOS_EINER_MELDUNG);
   expect(abgebrochen[0]).toBe(201);
   expect(abgebrochen.slice(1).length).toBeGreaterThanOrEqual(1);
@@ -334,17 +331,11 @@ test('the connection drops during an upload; Submit again completes the one repo
   await modus().planungenAufheben();
   await bericht.absenden.click();
   await expect(bericht.erfolg).toBeVisible({ timeout: 30_000 });
-  expect(await modus().statusse('POST', '/api/meldungen')).toEqual([201]);
+  expect(await modus().statusse('POST', ANLEGEN)).toEqual([201]);
   expect(await modus().statusse('POST', FOTOS_EINER_MELDUNG)).toEqual([...abgebrochen, 201, 201]);
-  expect(await modus().statusse('POST', /^\/api\/meldungen\/\d+\/bestaetigen$/)).toEqual([204]);
-  expect(await neueMeldung(server, vorher)).toMatchObject({
-    bestaetigt: true,
-    aktionsfotos: 2,
-    gruppenfotos: 1,
-  });
-  const seiten = await neueFotoSeiten(dateienVorher);
-  expect(seiten).toHaveLength(3);
-  for (const seite of seiten) expect(seite).toBeLessThanOrEqual(LAENGSTE_SEITE);
+  expect(await modus().statusse('POST', BESTAETIGEN)).toEqual([204]);
+  await vollstaendigGemeldet(server, vorher);
+  await dreiFotosKleinGenug(dateienVorher);
 });
 
 test.describe('several loads with an expired token', () => {
