@@ -12,10 +12,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kontrastWechselFolgen } from '../components/kontrastWunsch';
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
-import { KOPF_STIL, theme } from '../components/theme';
+import { kopfStil } from '../components/theme';
+import { PaletteProvider, usePalette } from '../components/palette';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
@@ -24,10 +24,10 @@ export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBil
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function ThemedStack() {
+  const theme = usePalette();
+
   const { geladen } = useSprache();
   const { t } = useTexte();
-
-  useEffect(kontrastWechselFolgen, []);
 
   useEffect(() => {
     if (geladen) SplashScreen.hideAsync().catch(() => undefined);
@@ -39,7 +39,7 @@ function ThemedStack() {
       <AdresseMerken />
       <Stack
         screenOptions={{
-          ...KOPF_STIL,
+          ...kopfStil(theme),
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,
@@ -77,11 +77,13 @@ export default function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <SpracheProvider>
-        <AuthProvider>
-          <ThemedStack />
-        </AuthProvider>
-      </SpracheProvider>
+      <PaletteProvider>
+        <SpracheProvider>
+          <AuthProvider>
+            <ThemedStack />
+          </AuthProvider>
+        </SpracheProvider>
+      </PaletteProvider>
     </SafeAreaProvider>
   );
 }

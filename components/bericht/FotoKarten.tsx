@@ -5,7 +5,8 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useFarben } from '../palette';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
@@ -13,6 +14,8 @@ import { QuellenKnoepfe } from './QuellenKnoepfe';
 const KACHEL = 78;
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+
   const { sprache } = useTexte();
   const genug = anzahl >= pflicht;
   return (
@@ -33,6 +36,8 @@ interface AktionsFotosProps {
 }
 
 export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }: AktionsFotosProps) {
+  const FARBEN_FIX = useFarben().fix;
+
   const { t, sprache } = useTexte();
   return (
     <Karte style={styles.karte}>
