@@ -4,7 +4,10 @@ import { AccessibilityInfo, Platform } from 'react-native';
 // iOS calls its setting "Increase Contrast" (darker system colours), Android "High contrast text".
 const EINSTELLUNG =
   Platform.OS === 'ios'
-    ? { abfragen: () => AccessibilityInfo.isDarkerSystemColorsEnabled(), ereignis: 'darkerSystemColorsChanged' }
+    ? {
+        abfragen: () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
+        ereignis: 'darkerSystemColorsChanged',
+      }
     : Platform.OS === 'android'
       ? { abfragen: () => AccessibilityInfo.isHighTextContrastEnabled(), ereignis: 'highTextContrastChanged' }
       : null;
