@@ -52,7 +52,7 @@ function wunschStellen(an: boolean): (an: boolean) => void {
   ) => {
     hoerer[name] = f;
     return { remove: () => delete hoerer[name] };
-  }) as typeof AccessibilityInfo.addEventListener);
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
   return (neu) => hoerer[ereignis]?.(neu);
 }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
@@ -5,6 +6,7 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
+import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
 import { ABSTAND } from '../theme';
 import { useFarben } from '../palette';
 import { FotoKachel } from './FotoKachel';
@@ -39,6 +41,8 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
   const FARBEN_FIX = useFarben().fix;
 
   const { t, sprache } = useTexte();
+  // The photos picked here are prepared when the report is sent.
+  useEffect(() => fotoVorbereitungBereiten(), []);
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
