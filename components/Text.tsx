@@ -1,6 +1,7 @@
 import { Text as RNText, type TextProps } from 'react-native';
 
-import { TEXT_ROLLEN, type TextRolle, theme, type ThemeFarbe } from './theme';
+import { TEXT_ROLLEN, type TextRolle, type ThemeFarbe } from './theme';
+import { usePalette } from './palette';
 
 export interface SchriftProps extends TextProps {
   /** Face, size and line height; without one the text keeps what it inherits from an outer text. */
@@ -11,6 +12,8 @@ export interface SchriftProps extends TextProps {
 
 /** Every text of the app: a role from the theme, a named colour, then the screen's own style. */
 export function Text({ rolle, farbe, style, ...rest }: SchriftProps) {
+  const theme = usePalette();
+
   return (
     <RNText
       {...rest}

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { Karte } from './Karte';
 import type { IconProps } from '../icons';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 
 export interface Kennzahl {
   Icon: ComponentType<IconProps>;
@@ -15,6 +17,9 @@ export interface Kennzahl {
 
 /** Figure tiles, two per line; `klein` is the campaign page's tighter size. */
 export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[]; klein?: boolean }) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const masse = klein ? KLEIN : GROSS;
   return (
     <View style={styles.raster}>
@@ -47,24 +52,25 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
 const GROSS = { feld: 44, icon: 24, wert: 'kennzahl' } as const;
 const KLEIN = { feld: 42, icon: 22, wert: 'kennzahlKlein' } as const;
 
-const styles = StyleSheet.create({
-  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
-  kachel: {
-    flexGrow: 1,
-    flexBasis: '40%',
-    // Below this a label such as "Participants" would break inside the word: one tile a line then.
-    minWidth: 150,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ABSTAND.m,
-    padding: ABSTAND.mg,
-  },
-  symbol: {
-    borderRadius: 12,
-    backgroundColor: theme.blattMist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texte: { flex: 1, minWidth: 0 },
-  wert: { color: theme.blattDeep },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
+    kachel: {
+      flexGrow: 1,
+      flexBasis: '40%',
+      // Below this a label such as "Participants" would break inside the word: one tile a line then.
+      minWidth: 150,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ABSTAND.m,
+      padding: ABSTAND.mg,
+    },
+    symbol: {
+      borderRadius: 12,
+      backgroundColor: theme.blattMist,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texte: { flex: 1, minWidth: 0 },
+    wert: { color: theme.blattDeep },
+  });

@@ -6,7 +6,8 @@ import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../comp
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
 import { szenenStil } from '../../components/shell/szenenStil';
-import { KOPF_STIL, TEXT_ROLLEN, theme } from '../../components/theme';
+import { kopfStil, TEXT_ROLLEN } from '../../components/theme';
+import { usePalette } from '../../components/palette';
 import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
@@ -22,6 +23,8 @@ function tabIcon(Icon: IconArt) {
 }
 
 export default function PublicLayout() {
+  const theme = usePalette();
+
   const { user } = useAuth();
   const { t } = useTexte();
   const unten = useSafeAreaInsets().bottom;
@@ -32,7 +35,7 @@ export default function PublicLayout() {
   return (
     <Tabs
       screenOptions={({ navigation, route }) => ({
-        ...KOPF_STIL,
+        ...kopfStil(theme),
         headerRight: () => <KontoKnopf />,
         // A little taller than the default, so the body font's labels are not clipped under the icons.
         tabBarStyle: {
