@@ -31,14 +31,14 @@ const AUSWAHL = {
 const inhalt = (page: Page) => page.locator('body');
 
 /**
- * The check that the emulation reached the texts: a figure's label (a text role, 13 px) and a tab
- * label (react-navigation's own style, 11 px) at the factor's size.
+ * The check that the emulation reached the texts: a figure's label (a text role, set inline, 13 px)
+ * and the root font size at the factor's size.
  */
 async function textIstVergroessert(page: Page, faktor: number): Promise<void> {
   expect({
     kennzahl: await schriftGroesse(page.getByTestId('kennzahl').first()),
-    tab: await schriftGroesse(page.getByRole('tablist').last().getByRole('tab').first()),
-  }).toEqual({ kennzahl: 13 * faktor, tab: 11 * faktor });
+    wurzel: await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize)),
+  }).toEqual({ kennzahl: 13 * faktor, wurzel: 16 * faktor });
 }
 
 /** Whether the goal's sum and its "/ threshold" stand on one line: the first and the last digit. */
@@ -155,8 +155,8 @@ const ABGEMELDET: [string, Oeffnen][] = [
   ['account', zeigt('/konto', (p) => p.getByText('Sprache · Language · Langue'))],
   ['sign-in', zeigt('/login', (p) => p.locator('input[type="password"]'))],
   ['password reset', zeigt('/passwort-vergessen', (p) => p.locator('input'))],
-  ['support', zeigt('/support', (p) => p.getByRole('heading'))],
-  ['not found', zeigt('/gibt-es-nicht', (p) => p.getByRole('heading'))],
+  ['support', zeigt('/support', (p) => p.getByRole('heading').filter({ visible: true }))],
+  ['not found', zeigt('/gibt-es-nicht', (p) => p.getByRole('heading').filter({ visible: true }))],
   ['report tab', zeigt('/bericht', (p) => p.getByRole('button'))],
   ['my teams', zeigt('/meine-teams', (p) => p.getByRole('button'))],
   [

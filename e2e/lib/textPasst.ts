@@ -201,9 +201,10 @@ export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung
     });
     const leer = (k: Kasten) => k.r - k.l <= 1 || k.u - k.o <= 1;
     const kasten = (r: DOMRect): Kasten => ({ l: r.left, r: r.right, o: r.top, u: r.bottom });
-    const sichtbarerTeil = (el: Element, k: Kasten): Kasten => {
+    // From `ab` outwards: a text's own element clips it too (an ellipsis line), a control's does not.
+    const sichtbarerTeil = (ab: Element | null, k: Kasten): Kasten => {
       let ergebnis = schnitt(k, { l: 0, r: innerWidth, o: 0, u: innerHeight });
-      for (let v = el.parentElement; v && !leer(ergebnis); v = v.parentElement) {
+      for (let v = ab; v && !leer(ergebnis); v = v.parentElement) {
         const s = getComputedStyle(v);
         if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
           ergebnis = schnitt(ergebnis, kasten(v.getBoundingClientRect()));
@@ -239,7 +240,7 @@ export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung
       .map((el) => ({
         el,
         name: el.getAttribute('aria-label') ?? el.textContent!.trim(),
-        k: sichtbarerTeil(el, kasten(el.getBoundingClientRect())),
+        k: sichtbarerTeil(el.parentElement, kasten(el.getBoundingClientRect())),
       }))
       .filter((c) => !leer(c.k));
 
