@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, type ColorValue } from 'react-native';
 
+import { Text, type TextElement } from '../Text';
 import { TEXT_ROLLEN } from '../theme';
 
 /**
@@ -8,8 +9,17 @@ import { TEXT_ROLLEN } from '../theme';
  * content viewer shows them enlarged); elsewhere a label wider than its tab would end in an ellipsis,
  * so it is drawn smaller until it fits: natively by the text itself, in the browser by measuring it.
  */
-export function TabLabel({ color, children }: { color: ColorValue; children: string }) {
-  const ref = useRef<Text>(null);
+export function TabLabel({
+  color,
+  neben,
+  children,
+}: {
+  color: ColorValue;
+  /** Beside the icon (a wide window) rather than below it. */
+  neben: boolean;
+  children: string;
+}) {
+  const ref = useRef<TextElement>(null);
   const [mass, setMass] = useState(1);
 
   useLayoutEffect(() => {
@@ -30,6 +40,7 @@ export function TabLabel({ color, children }: { color: ColorValue; children: str
   return (
     <Text
       ref={ref}
+      rolle="tabLabel"
       numberOfLines={1}
       adjustsFontSizeToFit
       minimumFontScale={0.5}
@@ -46,6 +57,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: 'transparent',
     fontWeight: '500',
-    ...TEXT_ROLLEN.tabLabel,
   },
+  neben: { marginStart: 5, marginEnd: 12 },
 });

@@ -13,8 +13,12 @@ import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
 function tabLabel(text: string) {
-  return function Beschriftung({ color }: { color: ColorValue }) {
-    return <TabLabel color={color}>{text}</TabLabel>;
+  return function Beschriftung({ color, position }: { color: ColorValue; position: string }) {
+    return (
+      <TabLabel color={color} neben={position === 'beside-icon'}>
+        {text}
+      </TabLabel>
+    );
   };
 }
 
