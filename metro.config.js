@@ -15,4 +15,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (weiter ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module runs when it is first used rather than when the bundle starts: the first screen no longer
+// waits while every other screen's components and styles are set up.
+const transformOptionen = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const optionen = await transformOptionen(...args);
+  return { ...optionen, transform: { ...optionen.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -22,6 +22,7 @@ import {
   feedMessen,
   fotosMessen,
   lastMessen,
+  lighthouseMessen,
   missbrauchMessen,
   startMessen,
   versuchen,
@@ -32,7 +33,8 @@ import { bundleEnthaelt } from './messungen/bundle';
 
 const LAST_SEKUNDEN = ganzZahl(process.env.BENCH_LOAD_SECONDS, 'BENCH_LOAD_SECONDS', 10, 1, 60);
 const AKTIONEN = 10_000;
-const MESSUNGEN: MessName[] = ['bundle', 'start', 'fotos', 'feed', 'last', 'missbrauch'];
+const LIGHTHOUSE_LAEUFE = ganzZahl(process.env.BENCH_LIGHTHOUSE_REPS, 'BENCH_LIGHTHOUSE_REPS', 3, 1, 9);
+const MESSUNGEN: MessName[] = ['bundle', 'start', 'lighthouse', 'fotos', 'feed', 'last', 'missbrauch'];
 // Every attempt of the sign-in spray is to cost a hash, so the per-address limit is lifted for it.
 const OHNE_ADRESSGRENZE = {
   LOGIN_LIMIT_PER_ADDRESS_PER_MINUTE: '1000000',
@@ -100,7 +102,8 @@ async function main() {
       env: { EXPO_PUBLIC_API_URL: apiUrl },
       eigenerCache: path.join(PROJEKTE_DIR, '.tmp-app'),
     });
-    if (AN.has('bundle') || AN.has('start')) {
+    const mitLeer = AN.has('bundle') || AN.has('start') || AN.has('lighthouse');
+    if (mitLeer) {
       melde('building the blank Expo Router app …');
       await pruefenUndBauen(leereAppSchreiben(), leerDist, LEER_TEXT);
     }
@@ -121,14 +124,20 @@ async function main() {
     const demo = await server(demoDb);
     offen.push(demo.stoppen);
 
-    if (AN.has('start')) {
-      const leer = await statischServieren(leerDist);
-      offen.push(leer.stoppen);
-      melde('start: app and blank app …');
+    const leer = mitLeer ? await statischServieren(leerDist) : null;
+    if (leer) offen.push(leer.stoppen);
+    if (AN.has('start') && leer) {
+      melde('start: app and blank app, then both with the CPU slowed …');
       ergebnisse.push(
         await versuchen('start', async () =>
           startMessen(await browserHolen(), demo.url, leer.url, WIEDERHOLUNGEN),
         ),
+      );
+    }
+    if (AN.has('lighthouse') && leer) {
+      melde(`lighthouse: ${LIGHTHOUSE_LAEUFE} × (app /start, app /aktionen, blank app) …`);
+      ergebnisse.push(
+        await versuchen('lighthouse', () => lighthouseMessen(demo.url, leer.url, LIGHTHOUSE_LAEUFE)),
       );
     }
 

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { webNachbereiten } from '../scripts/webNachbereiten';
 import { chromiumPfad } from './lib/chromium';
 import { E2E_GRENZEN, ZUSTAND_DATEI, type E2eUmgebung } from './lib/umgebung';
 
@@ -64,6 +65,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     encoding: 'utf8',
   });
   if (bau.status !== 0) throw new Error(`web build failed:\n${bau.stdout}\n${bau.stderr}`);
+  // As "npm start" serves it: font hints and compressed copies.
+  webNachbereiten(dist);
 
   const server = spawn('npx', ['tsx', join(WURZEL, 'server', 'main.ts')], {
     cwd: WURZEL,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LeiterBericht } from './lib/bericht';
-import { einTeam, kampagnen, meldungen } from './lib/daten';
+import { einTeam, kampagnen, meldungen, type LogEintrag } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
 import { GRUPPE, LEITER, leiterBisZurPruefung, neueMeldung, TEAM } from './lib/meldeweg';
 import { aktionsKarten, GalerieSeite, kampagnenTitel, kontoKnopf, Tabs } from './lib/oeffentlich';
@@ -387,5 +387,34 @@ test.describe('several loads with an expired token', () => {
     expect(await modus().statusse('POST', '/api/auth/refresh')).toEqual([200]);
     expect(await modus().statusse('GET', '/api/auth/me')).toEqual([401, 200]);
     expect(await modus().statusse('GET', '/api/meine-teams')).toEqual([200]);
+  });
+});
+
+test.describe('fonts that arrive late', () => {
+  const HOME = ['/api/bestenliste/laender', '/api/feed', '/api/galerie', '/api/kampagnen'];
+
+  test('the home screen sends its four requests while the fonts load, each once', async ({
+    page,
+    server,
+  }) => {
+    // One face only: six held answers would take all of the browser's connections to the server.
+    await modus().planen({
+      method: 'GET',
+      path: '^/assets/.*/Fraunces_600SemiBold\\.',
+      delayMs: 2500,
+      times: 0,
+    });
+    await page.goto('/start');
+    await expect(bildschirm('home').inhalt(page)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
+    const api = log.filter((e) => e.path.startsWith('/api/'));
+    const schrift = log.filter((e) => /\/Fraunces_600SemiBold\./.test(e.path));
+    expect(api.map((e) => `${e.method} ${e.path} ${e.status}`).sort()).toEqual(
+      HOME.map((p) => `GET ${p} 200`),
+    );
+    expect(schrift.map((e) => e.status)).toEqual([200]);
+    // Logged when answered: every home answer went out before that font did.
+    for (const e of api) expect(Date.parse(e.zeit), e.path).toBeLessThan(Date.parse(schrift[0].zeit));
   });
 });

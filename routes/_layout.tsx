@@ -6,15 +6,17 @@ import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Me
 import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
 import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kontrastWechselFolgen } from '../components/kontrastWunsch';
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
+import { startVorladen } from '../components/start/StartScreen';
 import { KOPF_STIL, theme } from '../components/theme';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
@@ -63,6 +65,9 @@ function ThemedStack() {
 }
 
 export default function RootLayout() {
+  // The first screen's data need no fonts: its requests go out now, while the fonts load. Started
+  // in render, before any screen below can mount and load for itself.
+  startVorladen(usePathname());
   const [schriftenGeladen, schriftFehler] = useFonts({
     Fraunces_400Regular,
     Fraunces_600SemiBold,
@@ -73,15 +78,43 @@ export default function RootLayout() {
   });
 
   // Fonts that cannot be loaded fall back to the platform's own instead of keeping the splash up.
-  if (!schriftenGeladen && !schriftFehler) return null;
+  const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
+  // The phone's splash screen covers the wait; there nothing is drawn before the fonts are in.
+  if (!schriftenBereit && Platform.OS !== 'web') return null;
 
+  const app = (
+    <SpracheProvider>
+      <AuthProvider>
+        <ThemedStack />
+      </AuthProvider>
+    </SpracheProvider>
+  );
   return (
     <SafeAreaProvider>
-      <SpracheProvider>
-        <AuthProvider>
-          <ThemedStack />
-        </AuthProvider>
-      </SpracheProvider>
+      {Platform.OS === 'web' ? <SchriftSchleier bereit={schriftenBereit}>{app}</SchriftSchleier> : app}
     </SafeAreaProvider>
   );
 }
+
+/**
+ * On the web the screens are built while the fonts load, so that the session, the route and the
+ * first screen's data are ready when they are in; until then the page stays empty, as before, and
+ * hidden from screen readers too.
+ */
+function SchriftSchleier({ bereit, children }: { bereit: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[styles.schleier, !bereit && styles.verborgen]}
+      importantForAccessibility={bereit ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!bereit}
+      pointerEvents={bereit ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  schleier: { flex: 1 },
+  verborgen: { opacity: 0 },
+});

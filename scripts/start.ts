@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { optionenAusEnv, portAusEnv, REPO_ROOT } from '../server/konfig';
 import { serverStarten } from '../server/starten';
+import { webNachbereiten } from './webNachbereiten';
 
 // The web build is made again when any of these changed after it.
 const QUELLEN = ['routes', 'lib', 'components', 'app.config.ts'];
@@ -57,6 +58,7 @@ function webBauen(dist: string, apiUrl: string): boolean {
     process.stderr.write(`The web build does not contain the API address ${apiUrl}.\n`);
     return false;
   }
+  webNachbereiten(dist);
   writeFileSync(
     path.join(dist, MARKE),
     JSON.stringify({ api_url: apiUrl, gebaut_am: new Date().toISOString() }),

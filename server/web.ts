@@ -11,7 +11,46 @@ export const SERVER_PFADE = /^\/(api|fotos|__test)(\/|$)/;
 const GEHASHT = /(^|\/)_expo\/static\/|[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 export function istGehasht(pfad: string): boolean {
-  return GEHASHT.test(pfad.split(path.sep).join('/'));
+  // A precompressed copy (.br, .gz) is cached like the file it was made from.
+  return GEHASHT.test(
+    pfad
+      .split(path.sep)
+      .join('/')
+      .replace(/\.(br|gz)$/, ''),
+  );
+}
+
+const ENDUNG = { br: '.br', gzip: '.gz' } as const;
+
+/** The encoding of the copy to send: Brotli where accepted, else gzip, else none. */
+export function kodierungWaehlen(acceptEncoding: string | string[] | undefined): keyof typeof ENDUNG | null {
+  const angeboten = new Map<string, number>();
+  for (const teil of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...parameter] = teil.trim().toLowerCase().split(';');
+    const q = parameter.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    if (name) angeboten.set(name, q === undefined ? 1 : Number(q));
+  }
+  const erlaubt = (n: string) => (angeboten.get(n) ?? angeboten.get('*') ?? 0) > 0;
+  if (erlaubt('br')) return 'br';
+  if (erlaubt('gzip')) return 'gzip';
+  return null;
+}
+
+/** index.html, compressed if the build holds a copy the client accepts. */
+async function seiteLesen(
+  root: string,
+  acceptEncoding: string | string[] | undefined,
+): Promise<{ inhalt: Buffer; kodierung: string | null }> {
+  const datei = path.join(root, 'index.html');
+  const kodierung = kodierungWaehlen(acceptEncoding);
+  if (kodierung) {
+    try {
+      return { inhalt: await readFile(datei + ENDUNG[kodierung]), kodierung };
+    } catch {
+      // no compressed copy: the plain page below
+    }
+  }
+  return { inhalt: await readFile(datei), kodierung: null };
 }
 
 function nichtGefunden(reply: FastifyReply) {
@@ -30,6 +69,9 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
       index: 'index.html',
       wildcard: true,
       cacheControl: false,
+      // The build step writes .br and .gz copies beside each file; the plugin picks one by
+      // Accept-Encoding and sets Content-Encoding and Vary.
+      preCompressed: true,
       setHeaders: (reply, pfad) => {
         reply.header('Cache-Control', istGehasht(pfad) ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
@@ -40,15 +82,17 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
     const pfad = req.url.split('?')[0];
     if (SERVER_PFADE.test(pfad) || (req.method !== 'GET' && req.method !== 'HEAD'))
       return nichtGefunden(reply);
-    let seite: Buffer;
+    let seite: { inhalt: Buffer; kodierung: string | null };
     try {
       if (!root) throw new Error('no build');
-      seite = await readFile(path.join(root, 'index.html'));
+      seite = await seiteLesen(root, req.headers['accept-encoding']);
     } catch {
       return reply
         .code(404)
         .send({ detail: 'The web app is not built. Run "npm start" to build and serve it.' });
     }
-    return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(seite);
+    reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+    if (seite.kodierung) reply.header('Content-Encoding', seite.kodierung);
+    return reply.type('text/html; charset=utf-8').send(seite.inhalt);
   });
 }

@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webNachbereiten } from '../../scripts/webNachbereiten';
 import { ausfuehren, WURZEL } from './prozess';
 
 /** Generated projects live here (ignored by git, tsc and eslint). */
@@ -79,9 +80,11 @@ export function fotoProjektSchreiben(): string {
     'metro.config.js': metroKonfig('foto', true),
     'app/index.tsx': `import { Text } from 'react-native';
 
-import { fotoVorbereiten } from '${bisWurzel}/components/foto/fotoVorbereiten';
+import { fotoVorbereiten, fotoVorbereitungBereiten } from '${bisWurzel}/components/foto/fotoVorbereiten';
 
 (globalThis as unknown as { fotoVorbereiten: typeof fotoVorbereiten }).fotoVorbereiten = fotoVorbereiten;
+// As the report form does when it opens.
+fotoVorbereitungBereiten();
 
 export default function Index() {
   return <Text>${FOTO_BEREIT}</Text>;
@@ -114,4 +117,6 @@ export async function webExport(
     env,
     ms: 300_000,
   });
+  // The same steps as every other build of the app: font hints and .br/.gz copies.
+  webNachbereiten(ausgabe);
 }

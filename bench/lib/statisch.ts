@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
+import { istGehasht, kodierungWaehlen } from '../../server/web';
 import { HOST } from './prozess';
 
 const TYPEN: Record<string, string> = {
@@ -13,14 +14,20 @@ const TYPEN: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
+
+const ENDUNG = { br: '.br', gzip: '.gz' } as const;
 
 export interface StatischerServer {
   url: string;
   stoppen: () => Promise<void>;
 }
 
-/** Serves a web export as the reference server does: files as they are, index.html for every other path. */
+/**
+ * Serves a web export as the reference server does: the precompressed copy the client accepts, the
+ * same caching, and index.html for every other path.
+ */
 export function statischServieren(root: string): Promise<StatischerServer> {
   const wurzel = path.resolve(root);
   const server: Server = createServer((req, res) => {
@@ -29,12 +36,17 @@ export function statischServieren(root: string): Promise<StatischerServer> {
     if (!datei.startsWith(wurzel + path.sep) || !existsSync(datei) || !statSync(datei).isFile()) {
       datei = path.join(wurzel, 'index.html');
     }
+    const kodierung = kodierungWaehlen(req.headers['accept-encoding']);
+    const kopie = kodierung ? datei + ENDUNG[kodierung] : '';
+    const gesendet = kopie && existsSync(kopie) ? kopie : datei;
     res.writeHead(200, {
       'Content-Type': TYPEN[path.extname(datei)] ?? 'application/octet-stream',
-      'Content-Length': statSync(datei).size,
-      'Cache-Control': 'no-cache',
+      'Content-Length': statSync(gesendet).size,
+      'Cache-Control': istGehasht(datei) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+      ...(gesendet !== datei ? { 'Content-Encoding': kodierung as string } : {}),
     });
-    createReadStream(datei).pipe(res);
+    createReadStream(gesendet).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

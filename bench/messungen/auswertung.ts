@@ -7,10 +7,11 @@ import { bundleGroesse } from './bundle';
 import { FEED_PFAD, feedLauf, type FeedLauf } from './feed';
 import { browserLauf, kameraFoto, sharpLauf, ZIEL, type FotoLauf } from './fotos';
 import { lastLauf, VERBINDUNGEN, type LastLauf } from './last';
+import { lighthouseLauf, type LighthouseLauf } from './lighthouse';
 import { fotoUnterAnmeldeflut, speicherBeiGrossenFotos, type FlutLauf } from './missbrauch';
 import { startZeit, type StartLauf } from './start';
 
-export type MessName = 'bundle' | 'start' | 'fotos' | 'feed' | 'last' | 'missbrauch';
+export type MessName = 'bundle' | 'start' | 'lighthouse' | 'fotos' | 'feed' | 'last' | 'missbrauch';
 
 export interface Messergebnis {
   name: MessName;
@@ -20,16 +21,25 @@ export interface Messergebnis {
 }
 
 const GRENZEN = {
-  bundle: 1.6,
-  start: 2,
+  bundle: 1.3,
+  start: 1.3,
+  /** The CPU slowed this many times for the second start figure. */
+  startDrossel: 4,
+  lighthousePunkte: 90,
+  /** At most this many points below the blank app's score. */
+  lighthouseAbstand: 5,
   ersteKarteMs: 100,
   karten: 40,
   lueckeMs: 50,
   fotoBytes: 0.15,
-  fotoZeit: 2,
+  fotoZeit: 1.5,
+  fotoAufgabeMs: 50,
   p99Ms: 50,
   fotoUnterFlut: 2,
 };
+
+/** The app's paths Lighthouse scores, each beside the blank app. */
+export const LIGHTHOUSE_PFADE = ['/start', '/aktionen'];
 
 const ms1 = (n: number) => `${n.toFixed(1)} ms`;
 
@@ -38,7 +48,17 @@ export const LAST_PFADE = [FEED_PFAD, '/api/bestenliste/teams'];
 /** The rows of each measure with their goals, so a measure that could not run still shows them. */
 const ZIELE: Record<MessName, [string, string][]> = {
   bundle: [['Bundle (gzip -9, all .js)', `≤ ${GRENZEN.bundle} × blank`]],
-  start: [['Start: navigation → figures drawn', `≤ ${GRENZEN.start} × blank`]],
+  start: [
+    ['Start: navigation → figures drawn', `≤ ${GRENZEN.start} × blank`],
+    [`Start, CPU ${GRENZEN.startDrossel} × slower`, `≤ ${GRENZEN.start} × blank`],
+  ],
+  lighthouse: LIGHTHOUSE_PFADE.flatMap((p): [string, string][] => [
+    [
+      `Lighthouse mobile ${p}: performance`,
+      `≥ ${GRENZEN.lighthousePunkte}, ≥ blank − ${GRENZEN.lighthouseAbstand}`,
+    ],
+    [`Lighthouse mobile ${p}: LCP / TBT / CLS`, '—'],
+  ]),
   feed: [
     ['Feed: feed answer → first card', `≤ ${GRENZEN.ersteKarteMs} ms`],
     ['Feed: cards mounted (most at once)', `≤ ${GRENZEN.karten}`],
@@ -47,6 +67,7 @@ const ZIELE: Record<MessName, [string, string][]> = {
   fotos: [
     ['Photo 4000×3000: bytes sent', `≤ ${prozent(GRENZEN.fotoBytes)} of original`],
     ['Photo 4000×3000: preparation time', `≤ ${GRENZEN.fotoZeit} × sharp`],
+    ['Photo 4000×3000: longest main-thread task', `≤ ${GRENZEN.fotoAufgabeMs} ms`],
   ],
   missbrauch: [
     ['Photo GET p50 during a sign-in spray', `≤ ${GRENZEN.fotoUnterFlut} × quiet`],
@@ -112,15 +133,16 @@ function startVerlauf(lauf: StartLauf): string {
   );
 }
 
-export async function startMessen(
+/** App and blank app alternating, after one uncounted pair that warms the browser and the servers' file caches. */
+async function startPaare(
   browser: Browser,
   appUrl: string,
   leerUrl: string,
   wiederholungen: number,
-): Promise<Omit<Messergebnis, 'name'>> {
-  const app = () => startZeit(browser, `${appUrl}/`, { art: 'kennzahl', label: 'Campaigns' });
-  const leer = () => startZeit(browser, `${leerUrl}/`, { art: 'text', text: LEER_TEXT });
-  // One uncounted pair warms the browser and the servers' file caches.
+  cpuDrossel: number,
+): Promise<{ a: StartLauf[]; l: StartLauf[] }> {
+  const app = () => startZeit(browser, `${appUrl}/`, { art: 'kennzahl', label: 'Campaigns' }, cpuDrossel);
+  const leer = () => startZeit(browser, `${leerUrl}/`, { art: 'text', text: LEER_TEXT }, cpuDrossel);
   await app();
   await leer();
   const a: StartLauf[] = [];
@@ -130,20 +152,91 @@ export async function startMessen(
     a.push(await app());
     l.push(await leer());
   }
-  const appMs = median(a.map((x) => x.ms));
-  const leerMs = median(l.map((x) => x.ms));
-  const verhaeltnis = appMs / leerMs;
-  const mitte = [...a].sort((x, y) => Math.abs(x.ms - appMs) - Math.abs(y.ms - appMs))[0];
-  const [[messung, ziel]] = ZIELE.start;
-  return {
-    zeilen: [
+  return { a, l };
+}
+
+export async function startMessen(
+  browser: Browser,
+  appUrl: string,
+  leerUrl: string,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const zeilen: Zeile[] = [];
+  const hinweise: string[] = [];
+  const rohdaten: Record<string, { app: StartLauf[]; leer: StartLauf[] }> = {};
+  for (const [i, drossel] of [1, GRENZEN.startDrossel].entries()) {
+    const { a, l } = await startPaare(browser, appUrl, leerUrl, wiederholungen, drossel);
+    const appMs = median(a.map((x) => x.ms));
+    const leerMs = median(l.map((x) => x.ms));
+    const verhaeltnis = appMs / leerMs;
+    const mitte = [...a].sort((x, y) => Math.abs(x.ms - appMs) - Math.abs(y.ms - appMs))[0];
+    const [messung, ziel] = ZIELE.start[i];
+    zeilen.push(
       bewertet(
         { messung, app: ms(appMs), referenz: ms(leerMs), wert: faktor(verhaeltnis), ziel },
         verhaeltnis <= GRENZEN.start,
       ),
+    );
+    hinweise.push(`${drossel === 1 ? '' : `CPU ${drossel} × slower: `}${startVerlauf(mitte)}`);
+    rohdaten[drossel === 1 ? 'normal' : `cpu${drossel}`] = { app: a, leer: l };
+  }
+  return { zeilen, rohdaten, hinweise };
+}
+
+/**
+ * Lighthouse on each app path and on the blank app, alternating, `wiederholungen` times; each figure
+ * is the median of its runs.
+ */
+export async function lighthouseMessen(
+  appUrl: string,
+  leerUrl: string,
+  wiederholungen: number,
+): Promise<Omit<Messergebnis, 'name'>> {
+  const ziele = [...LIGHTHOUSE_PFADE.map((p) => appUrl + p), `${leerUrl}/`];
+  const laeufe: LighthouseLauf[][] = ziele.map(() => []);
+  for (let i = 0; i < wiederholungen; i++) {
+    for (const [j, url] of ziele.entries()) laeufe[j].push(await lighthouseLauf(url));
+  }
+  const mitte = (l: LighthouseLauf[]) => ({
+    punkte: median(l.map((x) => x.punkte)),
+    lcpMs: median(l.map((x) => x.lcpMs)),
+    tbtMs: median(l.map((x) => x.tbtMs)),
+    cls: median(l.map((x) => x.cls)),
+    fcpMs: median(l.map((x) => x.fcpMs)),
+  });
+  const leer = mitte(laeufe[laeufe.length - 1]);
+  const kennzahlen = (m: ReturnType<typeof mitte>) =>
+    `${(m.lcpMs / 1000).toFixed(2)} s / ${ms(m.tbtMs)} / ${m.cls.toFixed(3)}`;
+  const zeilen = LIGHTHOUSE_PFADE.flatMap((p, j): Zeile[] => {
+    const app = mitte(laeufe[j]);
+    const [[mPunkte, zPunkte], [mWerte]] = ZIELE.lighthouse.slice(j * 2, j * 2 + 2);
+    return [
+      bewertet(
+        {
+          messung: mPunkte,
+          app: String(app.punkte),
+          referenz: `${leer.punkte} (blank)`,
+          wert: `${app.punkte - leer.punkte >= 0 ? '+' : ''}${app.punkte - leer.punkte} points`,
+          ziel: zPunkte,
+        },
+        app.punkte >= GRENZEN.lighthousePunkte && app.punkte >= leer.punkte - GRENZEN.lighthouseAbstand,
+      ),
+      {
+        messung: mWerte,
+        app: kennzahlen(app),
+        referenz: kennzahlen(leer),
+        wert: `FCP ${(app.fcpMs / 1000).toFixed(2)} s vs ${(leer.fcpMs / 1000).toFixed(2)} s`,
+        ziel: '—',
+        status: 'info',
+      },
+    ];
+  });
+  return {
+    zeilen,
+    rohdaten: Object.fromEntries(ziele.map((u, j) => [u, laeufe[j]])),
+    hinweise: [
+      `Lighthouse: ${wiederholungen} run(s) per page, median; default mobile settings (simulated slow 4G, CPU 4 × slower).`,
     ],
-    rohdaten: { app: a, leer: l },
-    hinweise: [startVerlauf(mitte)],
   };
 }
 
@@ -179,7 +272,8 @@ export async function fotosMessen(
   const anteil = bytes / original.length;
   const zeit = median(laeufe.map((l) => l.ms));
   const zeitFaktor = zeit / median(sharpMs);
-  const [[mBytes, zBytes], [mZeit, zZeit]] = ZIELE.fotos;
+  const aufgabe = median(laeufe.map((l) => l.laengsteAufgabeMs));
+  const [[mBytes, zBytes], [mZeit, zZeit], [mAufgabe, zAufgabe]] = ZIELE.fotos;
   hinweise.push(
     `Photo: original ${kb(original.length)} JPEG q90; sharp's 1600×1200 q70 is ${kb(sharpBytes)} (${prozent(sharpBytes / original.length)}).`,
   );
@@ -204,6 +298,16 @@ export async function fotosMessen(
           ziel: zZeit,
         },
         zeitFaktor <= GRENZEN.fotoZeit,
+      ),
+      bewertet(
+        {
+          messung: mAufgabe,
+          app: aufgabe ? ms(aufgabe) : 'none over 50 ms',
+          referenz: `worst run ${ms(Math.max(...laeufe.map((l) => l.laengsteAufgabeMs)))}`,
+          wert: ms(aufgabe),
+          ziel: zAufgabe,
+        },
+        aufgabe <= GRENZEN.fotoAufgabeMs,
       ),
     ],
     rohdaten: { originalBytes: original.length, sharpBytes, sharpMs, browser: laeufe },

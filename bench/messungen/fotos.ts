@@ -65,6 +65,8 @@ export interface FotoLauf {
   hoehe: number;
   /** The preparation handed back the picked file itself (its failure path). */
   unveraendert: boolean;
+  /** The longest main-thread task (over 50 ms, as the browser reports them) during the preparation; 0: none. */
+  laengsteAufgabeMs: number;
 }
 
 /**
@@ -84,9 +86,24 @@ export async function browserLauf(browser: Browser, seitenUrl: string, bildPfad:
           .fotoVorbereiten;
         const original = await (await fetch(pfad)).blob();
         const uri = URL.createObjectURL(original);
+        // The browser reports every main-thread task over 50 ms.
+        const aufgaben: PerformanceEntry[] = [];
+        const beobachter = new PerformanceObserver((liste) => aufgaben.push(...liste.getEntries()));
+        beobachter.observe({ type: 'longtask' });
         const start = performance.now();
         const ergebnis = await vorbereiten({ uri, width: kamera.breite, height: kamera.hoehe });
         const ms = performance.now() - start;
+        // Tasks are reported after they end; one frame later every task of the preparation is in.
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        aufgaben.push(...beobachter.takeRecords());
+        beobachter.disconnect();
+        const ende = start + ms;
+        const laengsteAufgabeMs = Math.max(
+          0,
+          ...aufgaben
+            .filter((a) => a.startTime < ende && a.startTime + a.duration > start)
+            .map((a) => a.duration),
+        );
         const datei = await (await fetch(ergebnis)).blob();
         const bild = await createImageBitmap(datei);
         return {
@@ -97,6 +114,7 @@ export async function browserLauf(browser: Browser, seitenUrl: string, bildPfad:
           breite: bild.width,
           hoehe: bild.height,
           unveraendert: ergebnis === uri,
+          laengsteAufgabeMs,
         };
       },
       { pfad: bildPfad, kamera: KAMERA },

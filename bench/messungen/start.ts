@@ -18,15 +18,26 @@ export interface StartLauf {
  * Milliseconds from the start of navigation to the first animation frame in which the target is in
  * the page and laid out, read in the page itself so that no round trip to the driver is counted.
  */
-export async function startZeit(browser: Browser, url: string, ziel: StartZiel): Promise<StartLauf> {
+export async function startZeit(
+  browser: Browser,
+  url: string,
+  ziel: StartZiel,
+  /** How many times slower the page's CPU runs (Chrome DevTools Protocol throttling); 1: not slowed. */
+  cpuDrossel = 1,
+): Promise<StartLauf> {
   const kontext = await frischerKontext(browser);
   try {
     const seite = await kontext.newPage();
+    if (cpuDrossel !== 1) {
+      const cdp = await kontext.newCDPSession(seite);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuDrossel });
+    }
     await seite.goto(url, { waitUntil: 'commit', timeout: 30_000 });
     const griff = await seite.waitForFunction(
       (z) => {
         const sichtbar = (e: Element | undefined) => {
-          if (!e) return false;
+          // The app builds its screens while the fonts load, hidden (and aria-hidden) until they are in.
+          if (!e || e.closest('[aria-hidden="true"]')) return false;
           const r = e.getBoundingClientRect();
           return r.width > 0 && r.height > 0;
         };

@@ -28,6 +28,7 @@ jest.mock('../foto/fotoPruefen', () => ({
 }));
 jest.mock('../foto/fotoVorbereiten', () => ({
   fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
+  fotoVorbereitungBereiten: () => undefined,
   vorbereitetLoeschen: jest.fn(),
 }));
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
@@ -5,6 +6,7 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
+import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
 import { ABSTAND, FARBEN_FIX, theme } from '../theme';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';
@@ -34,6 +36,8 @@ interface AktionsFotosProps {
 
 export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }: AktionsFotosProps) {
   const { t, sprache } = useTexte();
+  // The photos picked here are prepared when the report is sent.
+  useEffect(() => fotoVorbereitungBereiten(), []);
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>

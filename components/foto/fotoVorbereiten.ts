@@ -6,6 +6,9 @@ import type { GewaehltesBild } from './fotoQuellen';
 
 export { zielGroesse, type Groesse } from './fotoGroesse';
 
+/** Nothing to start ahead on the phone: the manipulator needs no worker. */
+export function fotoVorbereitungBereiten(): void {}
+
 function freigeben(objekt: unknown): void {
   try {
     (objekt as { release?: () => void } | undefined)?.release?.();

@@ -68,3 +68,97 @@ describe('photo preparation in the browser', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/neu');
   });
 });
+
+describe('photo preparation in a worker', () => {
+  // What the fake worker does with the next photo: answer with a JPEG, report an error, or crash.
+  let verhalten: 'jpeg' | 'fehler' | 'absturz' = 'jpeg';
+  const nachrichten: { ziel: unknown; qualitaet: number }[] = [];
+
+  class FakeWorker {
+    onmessage: ((e: { data: unknown }) => void) | null = null;
+    onerror: (() => void) | null = null;
+    postMessage(d: { id: number; ziel: unknown; qualitaet: number }) {
+      nachrichten.push({ ziel: d.ziel, qualitaet: d.qualitaet });
+      queueMicrotask(() => {
+        if (verhalten === 'absturz') this.onerror?.();
+        else
+          this.onmessage?.({
+            data:
+              verhalten === 'jpeg'
+                ? { id: d.id, jpeg: new Blob(['w'], { type: 'image/jpeg' }) }
+                : { id: d.id, fehler: 'decode failed' },
+          });
+      });
+    }
+    terminate() {}
+  }
+
+  // Fake timers hold the idle worker's end, which would otherwise keep Jest waiting.
+  beforeAll(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  beforeEach(() => {
+    nachrichten.length = 0;
+    Object.assign(globalThis, { Worker: FakeWorker });
+  });
+  afterAll(() => {
+    delete (globalThis as { Worker?: unknown }).Worker;
+    jest.useRealTimers();
+  });
+
+  const bitmaps = () =>
+    (globalThis as unknown as { createImageBitmap: jest.Mock }).createImageBitmap.mock.calls.length;
+
+  it.each([
+    ['answers with a JPEG', 'jpeg', 0],
+    ['reports an error', 'fehler', 1],
+    ['crashes', 'absturz', 1],
+  ] as const)('when the worker %s, the result is a new JPEG', async (_, art, hier) => {
+    verhalten = art;
+    const datei = await fotoVorbereiten({ uri: 'blob:http://localhost/alt', width: 4000, height: 3000 });
+    expect(datei).toBe('blob:http://localhost/neu');
+    expect(nachrichten).toEqual([{ ziel: { width: 1600, height: 1200 }, qualitaet: 0.7 }]);
+    expect(bitmaps()).toBe(hier);
+    if (hier)
+      expect(aufrufe).toEqual([
+        ['draw', 1600, 1200, 3],
+        ['encode', 'image/jpeg', 0.7],
+      ]);
+  });
+
+  it('falls back to the picked file when neither the worker nor the page can encode it', async () => {
+    verhalten = 'fehler';
+    kodierFehler = true;
+    const bild = { uri: 'blob:http://localhost/alt', width: 4000, height: 3000 };
+    expect(await fotoVorbereiten(bild)).toBe(bild.uri);
+  });
+
+  it('without OffscreenCanvas no worker is started; the page prepares the photo itself', async () => {
+    verhalten = 'absturz'; // ends the worker a crash case may have left
+    await fotoVorbereiten({ uri: 'blob:http://localhost/alt', width: 4000, height: 3000 });
+    nachrichten.length = 0;
+    delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+    const leinwaende: { width: number; height: number }[] = [];
+    const dokument = {
+      createElement: (tag: string) => {
+        if (tag !== 'canvas') throw new Error(tag);
+        const c = {
+          width: 0,
+          height: 0,
+          getContext: () => ({ drawImage: () => undefined }),
+          toBlob: (fertig: (b: Blob) => void, typ: string, q: number) => {
+            aufrufe.push(['toBlob', typ, q]);
+            fertig(new Blob(['j'], { type: typ }));
+          },
+        };
+        leinwaende.push(c);
+        return c;
+      },
+    };
+    Object.assign(globalThis, { document: dokument });
+    const datei = await fotoVorbereiten({ uri: 'blob:http://localhost/alt', width: 3000, height: 4000 });
+    expect(datei).toBe('blob:http://localhost/neu');
+    expect(nachrichten).toEqual([]);
+    expect(leinwaende).toEqual([expect.objectContaining({ width: 1200, height: 1600 })]);
+    expect(aufrufe).toContainEqual(['toBlob', 'image/jpeg', 0.7]);
+    delete (globalThis as { document?: unknown }).document;
+  });
+});

@@ -6,6 +6,7 @@ import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeil
 import { beschreibung } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
+import { vorabLaden, vorabNehmen } from '../../lib/vorab';
 import { geraeteZahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { AktionKarte } from '../aktion/AktionKarte';
@@ -44,8 +45,26 @@ export async function ladeStart(): Promise<StartLadung> {
   return { kampagnen, aktionen, laender, galerie };
 }
 
+const VORAB = 'start';
+let ersterPfad = true;
+
+/**
+ * Starts the home screen's requests before it is drawn, when the app opens on a path that shows it.
+ * Only for the first path: later the screen may be mounted already and would never take them.
+ */
+export function startVorladen(pfad: string): void {
+  if (!ersterPfad) return;
+  ersterPfad = false;
+  if (pfad === '/' || pfad === '/start') vorabLaden(VORAB, ladeStart);
+}
+
+/** The load started early if there is one (taken once), else a fresh one. */
+function startLaden(): Promise<StartLadung> {
+  return vorabNehmen<StartLadung>(VORAB) ?? ladeStart();
+}
+
 export function StartScreen() {
-  const ladung = useLaden(ladeStart, []);
+  const ladung = useLaden(startLaden, []);
   return (
     <LadeAnsicht zustand={ladung} platzhalter={<StartSkelett />} stil={styles.zustand}>
       {(daten) => <StartSeite daten={daten} />}

@@ -22,6 +22,10 @@ function tabLabel(text: string) {
   };
 }
 
+function istGewaehlt(stand: { index: number; routes: readonly { key: string }[] }, schluessel: string) {
+  return stand.routes[stand.index]?.key === schluessel;
+}
+
 function tabIcon(Icon: IconArt) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
     return <Icon color={color} size={size} />;
@@ -38,7 +42,7 @@ export default function PublicLayout() {
 
   return (
     <Tabs
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         ...KOPF_STIL,
         headerRight: () => <KontoKnopf />,
         // A little taller than the default, so the body font's labels are not clipped under the icons,
@@ -57,7 +61,12 @@ export default function PublicLayout() {
         // (its container would otherwise shrink to nothing and the button be drawn over the title).
         headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
         headerRightContainerStyle: { flexBasis: 'auto' },
-        sceneStyle: [{ backgroundColor: theme.sand }, szenenStil(navigation.isFocused())],
+        // The tab chosen in this bar, not whether the bar itself is focused: a stack screen above the
+        // tabs unfocuses them all, and options computed then must not hide the chosen tab for good.
+        sceneStyle: [
+          { backgroundColor: theme.sand },
+          szenenStil(istGewaehlt(navigation.getState(), route.key)),
+        ],
       })}
     >
       <Tabs.Screen

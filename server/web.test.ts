@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { ersteSchriften, webNachbereiten } from '../scripts/webNachbereiten';
+import { testServer, type TestServer } from './testhilfe';
+import { kodierungWaehlen } from './web';
+
+let s: TestServer;
+let dist: string;
+
+const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123.js';
+const SCHRIFT =
+  'assets/node_modules/@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.0123456789abcdef0123456789abcdef.ttf';
+const ANDERE_SCHRIFT =
+  'assets/node_modules/@expo-google-fonts/fraunces/900Black/Fraunces_900Black.0123456789abcdef0123456789abcdef.ttf';
+// Large enough to be worth compressing, and recognisable after decoding.
+const INHALT = `console.log(${JSON.stringify('Verdalis '.repeat(400))});`;
+
+before(async () => {
+  dist = mkdtempSync(path.join(os.tmpdir(), 'verdalis-web-'));
+  for (const [datei, inhalt] of [
+    [
+      'index.html',
+      `<!doctype html><html><head><title>Verdalis</title></head><body>${'<div></div>'.repeat(200)}<script src="/${BUNDLE}" defer></script></body></html>`,
+    ],
+    [BUNDLE, INHALT],
+    [SCHRIFT, 'font '.repeat(400)],
+    [ANDERE_SCHRIFT, 'font '.repeat(400)],
+    ['favicon.ico', 'icon'],
+  ]) {
+    mkdirSync(path.dirname(path.join(dist, datei)), { recursive: true });
+    writeFileSync(path.join(dist, datei), inhalt);
+  }
+  webNachbereiten(dist);
+  s = await testServer({ distDir: dist });
+});
+after(async () => {
+  await s.schliessen();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the build step after the export', () => {
+  it('writes Brotli and gzip copies of compressible files, not of tiny ones', () => {
+    for (const datei of ['index.html', BUNDLE, SCHRIFT]) {
+      const roh = readFileSync(path.join(dist, datei));
+      assert.deepEqual(brotliDecompressSync(readFileSync(path.join(dist, `${datei}.br`))), roh);
+      assert.deepEqual(gunzipSync(readFileSync(path.join(dist, `${datei}.gz`))), roh);
+    }
+    assert.equal(existsSync(path.join(dist, 'favicon.ico.br')), false);
+  });
+
+  it('preloads the bundle first, then the faces the screens use, once, even when run again', () => {
+    assert.deepEqual(ersteSchriften(dist), [SCHRIFT]);
+    webNachbereiten(dist);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
+    assert.deepEqual(links, [
+      `<link rel="preload" as="script" href="/${BUNDLE}" fetchpriority="high">`,
+      `<link rel="preload" as="font" type="font/ttf" href="/${SCHRIFT}" crossorigin>`,
+    ]);
+    assert.ok(html.indexOf(links[0] ?? '?') < html.indexOf('</head>'));
+  });
+});
+
+describe('compressed delivery', () => {
+  const faelle: {
+    url: string;
+    annahme: string;
+    kodierung?: 'br' | 'gzip';
+    cache: RegExp;
+  }[] = [
+    { url: `/${BUNDLE}`, annahme: 'gzip, deflate, br', kodierung: 'br', cache: /immutable/ },
+    { url: `/${BUNDLE}`, annahme: 'gzip', kodierung: 'gzip', cache: /immutable/ },
+    { url: `/${BUNDLE}`, annahme: 'br;q=0, gzip', kodierung: 'gzip', cache: /immutable/ },
+    { url: `/${BUNDLE}`, annahme: '', cache: /immutable/ },
+    { url: `/${SCHRIFT}`, annahme: 'br', kodierung: 'br', cache: /public, max-age=31536000, immutable/ },
+    { url: '/', annahme: 'br', kodierung: 'br', cache: /^no-cache$/ },
+    { url: '/index.html', annahme: 'gzip', kodierung: 'gzip', cache: /^no-cache$/ },
+    { url: '/kampagne/3', annahme: 'br, gzip', kodierung: 'br', cache: /^no-cache$/ },
+    { url: '/team/5?teamId=5', annahme: 'gzip', kodierung: 'gzip', cache: /^no-cache$/ },
+    { url: '/kampagne/3', annahme: '', cache: /^no-cache$/ },
+    { url: '/favicon.ico', annahme: 'br', cache: /^no-cache$/ },
+  ];
+  for (const f of faelle) {
+    it(`GET ${f.url} accepting "${f.annahme}" → ${f.kodierung ?? 'identity'}`, async () => {
+      const r = await s.app.inject({ method: 'GET', url: f.url, headers: { 'accept-encoding': f.annahme } });
+      assert.equal(r.statusCode, 200);
+      assert.equal(r.headers['content-encoding'], f.kodierung);
+      assert.match(String(r.headers.vary), /accept-encoding/i);
+      assert.match(String(r.headers['cache-control']), f.cache);
+      const roh =
+        f.kodierung === 'br'
+          ? brotliDecompressSync(r.rawPayload)
+          : f.kodierung === 'gzip'
+            ? gunzipSync(r.rawPayload)
+            : r.rawPayload;
+      const datei = f.url.startsWith(`/${BUNDLE}`)
+        ? BUNDLE
+        : f.url.startsWith('/favicon')
+          ? 'favicon.ico'
+          : f.url.startsWith(`/${SCHRIFT}`)
+            ? SCHRIFT
+            : 'index.html';
+      assert.deepEqual(roh, readFileSync(path.join(dist, datei)));
+    });
+  }
+
+  const wahl: [string | undefined, string | null][] = [
+    [undefined, null],
+    ['identity', null],
+    ['gzip, br', 'br'],
+    ['BR', 'br'],
+    ['br;q=0', null],
+    ['br;q=0, *', 'gzip'],
+    ['*;q=0.5', 'br'],
+    ['deflate, gzip;q=0.8', 'gzip'],
+  ];
+  for (const [kopf, erwartet] of wahl) {
+    it(`Accept-Encoding "${kopf ?? '(none)'}" picks ${erwartet ?? 'no encoding'}`, () => {
+      assert.equal(kodierungWaehlen(kopf), erwartet);
+    });
+  }
+});
