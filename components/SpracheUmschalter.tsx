@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
 import { Text } from './Text';
@@ -49,11 +49,20 @@ export function SpracheUmschalter() {
   );
 }
 
+// Three equal buttons; with large text a name no longer fits a third of the row, and the buttons wrap
+// onto more lines rather than the name running out of its button.
+const breitWieName = Platform.select<ViewStyle>({
+  web: { minWidth: 'max-content' as ViewStyle['minWidth'] },
+  default: {},
+});
+
 const stile = (theme: Palette) =>
   StyleSheet.create({
-    zeile: { flexDirection: 'row', gap: ABSTAND.sm },
+    zeile: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm },
     knopf: {
       flex: 1,
+      ...breitWieName,
+      paddingHorizontal: ABSTAND.xs,
       alignItems: 'center',
       justifyContent: 'center',
       paddingVertical: ABSTAND.sm,

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import { Karte } from './Karte';
@@ -21,12 +21,13 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   const styles = useStile(stile);
 
   const masse = klein ? KLEIN : GROSS;
+  const breite = useMindestBreite();
   return (
     <View style={styles.raster}>
       {werte.map(({ Icon, wert, label }) => (
         <Karte
           key={label}
-          style={styles.kachel}
+          style={[styles.kachel, breite]}
           accessible
           accessibilityLabel={`${wert} ${label}`}
           testID="kennzahl"
@@ -49,6 +50,18 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   );
 }
 
+/**
+ * Below 150 px at the default text size a label such as "Participants" would break inside the word:
+ * one tile a line then. The width grows with the text size (on the web the root font size), never
+ * past the row.
+ */
+function useMindestBreite(): ViewStyle {
+  const { fontScale } = useWindowDimensions();
+  return Platform.OS === 'web'
+    ? { minWidth: 'min(9.375rem, 100%)' as ViewStyle['minWidth'] }
+    : { minWidth: 150 * Math.max(1, fontScale) };
+}
+
 const GROSS = { feld: 44, icon: 24, wert: 'kennzahl' } as const;
 const KLEIN = { feld: 42, icon: 22, wert: 'kennzahlKlein' } as const;
 
@@ -58,8 +71,6 @@ const stile = (theme: Palette) =>
     kachel: {
       flexGrow: 1,
       flexBasis: '40%',
-      // Below this a label such as "Participants" would break inside the word: one tile a line then.
-      minWidth: 150,
       flexDirection: 'row',
       alignItems: 'center',
       gap: ABSTAND.m,
