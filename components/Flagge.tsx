@@ -2,11 +2,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
+import { usePalette } from './palette';
 import { Text } from './Text';
 import { runden } from './marke';
-import { theme } from './theme';
 
 const STERN = '★';
+
+/** The ground of the flag for places without one of their own, in the look in use. */
+function MeerGrund() {
+  const theme = usePalette();
+  return <Rect x={0} y={0} width={24} height={16} fill={theme.ozean} />;
+}
 
 function Stern({ farbe }: { farbe: string }) {
   return (
@@ -50,7 +56,7 @@ export const FLAGGEN = {
   ),
   sonstiges: (
     <>
-      <Rect x={0} y={0} width={24} height={16} fill={theme.ozean} />
+      <MeerGrund />
       <SvgText x={12} y={11.5} fontSize={9} textAnchor="middle">
         🌍
       </SvgText>

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
 import { Text } from './Text';
 import { gewaehltZustand } from './controls';
-import { ABSTAND, RADIUS, theme } from './theme';
+import { ABSTAND, RADIUS } from './theme';
+import { useStile } from './palette';
+import type { Palette } from './theme';
 
 const ANZEIGE: Record<Sprache, { name: string; flagge: string }> = {
   en: { name: 'English', flagge: '🇬🇧' },
@@ -13,6 +15,8 @@ const ANZEIGE: Record<Sprache, { name: string; flagge: string }> = {
 
 /** Three buttons, one per language; the current one is drawn as selected. */
 export function SpracheUmschalter() {
+  const styles = useStile(stile);
+
   const { sprache, setSprache } = useSprache();
   return (
     <View style={styles.zeile}>
@@ -45,17 +49,27 @@ export function SpracheUmschalter() {
   );
 }
 
-const styles = StyleSheet.create({
-  zeile: { flexDirection: 'row', gap: ABSTAND.sm },
-  knopf: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: ABSTAND.sm,
-    borderWidth: 1.5,
-    borderRadius: RADIUS.md,
-    gap: ABSTAND.xxs,
-  },
-  knopfGewaehlt: { backgroundColor: theme.blattMist, borderColor: theme.blatt },
-  knopfFrei: { backgroundColor: theme.weiss, borderColor: theme.sandDark },
+// Three equal buttons; with large text a name no longer fits a third of the row, and the buttons wrap
+// onto more lines rather than the name running out of its button.
+const breitWieName = Platform.select<ViewStyle>({
+  web: { minWidth: 'max-content' as ViewStyle['minWidth'] },
+  default: {},
 });
+
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    zeile: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm },
+    knopf: {
+      flex: 1,
+      ...breitWieName,
+      paddingHorizontal: ABSTAND.xs,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: ABSTAND.sm,
+      borderWidth: 1.5,
+      borderRadius: RADIUS.md,
+      gap: ABSTAND.xxs,
+    },
+    knopfGewaehlt: { backgroundColor: theme.blattMist, borderColor: theme.blatt },
+    knopfFrei: { backgroundColor: theme.weiss, borderColor: theme.sandDark },
+  });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { theme } from './theme';
+import { usePalette } from './palette';
 
 export interface IconProps {
   size?: number;
@@ -15,14 +15,15 @@ export interface IconProps {
  * stroke width is in view-box units, so it scales with the icon. Icons always stand beside a text
  * or inside a labelled control, hence hidden from screen readers.
  */
-function IconRahmen({ size = 20, color = theme.ink, children }: IconProps & { children: ReactNode }) {
+function IconRahmen({ size = 20, color, children }: IconProps & { children: ReactNode }) {
+  const theme = usePalette();
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={color}
+      stroke={color ?? theme.ink}
       strokeWidth={1.75}
       strokeLinecap="round"
       strokeLinejoin="round"

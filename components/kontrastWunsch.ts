@@ -1,13 +1,40 @@
-/**
- * Whether the device asked for more contrast when the app started. Phones answer that only
- * asynchronously (AccessibilityInfo), too late for the styles built at start, so they keep the
- * design's look for now.
- */
-export function mehrKontrastBeimStart(): boolean {
-  return false;
-}
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-/** Reloads the app when the wish changes while it runs, so every style is built anew. */
-export function kontrastWechselFolgen(): () => void {
-  return () => undefined;
+// iOS calls its setting "Increase Contrast" (darker system colours), Android "High contrast text".
+const EINSTELLUNG =
+  Platform.OS === 'ios'
+    ? {
+        abfragen: () => AccessibilityInfo.isDarkerSystemColorsEnabled(),
+        ereignis: 'darkerSystemColorsChanged',
+      }
+    : Platform.OS === 'android'
+      ? { abfragen: () => AccessibilityInfo.isHighTextContrastEnabled(), ereignis: 'highTextContrastChanged' }
+      : null;
+
+/**
+ * Whether the device asks for more contrast, followed while the app runs. The phones answer only
+ * asynchronously, so the first frame shows the design's look and switches once the answer is in.
+ */
+export function useMehrKontrast(): boolean {
+  const [mehr, setMehr] = useState(false);
+  useEffect(() => {
+    if (!EINSTELLUNG) return undefined;
+    let aktiv = true;
+    const abo = AccessibilityInfo.addEventListener(
+      EINSTELLUNG.ereignis as 'darkerSystemColorsChanged' | 'highTextContrastChanged',
+      (an: boolean) => setMehr(an),
+    );
+    EINSTELLUNG.abfragen().then(
+      (an) => {
+        if (aktiv) setMehr(an);
+      },
+      () => undefined,
+    );
+    return () => {
+      aktiv = false;
+      abo.remove();
+    };
+  }, []);
+  return mehr;
 }

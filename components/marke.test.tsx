@@ -4,7 +4,9 @@ import Svg from 'react-native-svg';
 
 import * as icons from './icons';
 import { LeafMark } from './marke';
-import { theme } from './theme';
+import { STANDARD_FARBEN } from './theme';
+
+const { theme } = STANDARD_FARBEN;
 
 describe('LeafMark', () => {
   it.each([

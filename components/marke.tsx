@@ -3,7 +3,8 @@ import type { ColorValue } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { GLOBUS, markenMasse } from './globus';
-import { theme } from './theme';
+
+import { usePalette } from './palette';
 
 export { markenMasse, runden } from './globus';
 
@@ -31,6 +32,8 @@ function Globus({ size, color }: { size: number; color: ColorValue }) {
 
 /** The brand globe on its green tile. Decorative: callers name the brand in text beside it. */
 export function LeafMark({ size = 36 }: { size?: number }) {
+  const theme = usePalette();
+
   const { radius, globus } = markenMasse(size);
   return (
     <LinearGradient
@@ -51,6 +54,7 @@ export function LeafMark({ size = 36 }: { size?: number }) {
   );
 }
 
-export function LeafGlyph({ size = 22, color = theme.weiss }: { size?: number; color?: ColorValue }) {
-  return <Globus size={size} color={color} />;
+export function LeafGlyph({ size = 22, color }: { size?: number; color?: ColorValue }) {
+  const theme = usePalette();
+  return <Globus size={size} color={color ?? theme.weiss} />;
 }

@@ -1,7 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { abdunkeln, kontrast, ueber } from './kontrast';
-import { mehrKontrastBeimStart } from './kontrastWunsch';
 
 /** The named colours of the design's light look; all opaque. */
 const STANDARD = {
@@ -118,12 +117,8 @@ export function kontrastFarben(
 export const STANDARD_FARBEN = { theme: STANDARD as Palette, fix: STANDARD_FIX as FixPalette };
 export const KONTRAST_FARBEN = kontrastFarben(STANDARD_FARBEN);
 
-// The look is chosen once, when the app starts (see kontrastWunsch); every style is built from it.
-const farben = mehrKontrastBeimStart() ? KONTRAST_FARBEN : STANDARD_FARBEN;
-
-/** The named colours of the look in use. */
-export const theme: Palette = farben.theme;
-export const FARBEN_FIX: FixPalette = farben.fix;
+// The look in use comes from the device's wish, through PaletteProvider (palette.tsx): styles are
+// built from it with useStile, and colours drawn inline come from usePalette.
 
 /** Registered face names; the root layout loads exactly these six before the first screen. */
 export const FONTS = {
@@ -224,12 +219,13 @@ export const spalte = {
 export const seitenSpalte = { ...spalte, paddingHorizontal: ABSTAND.l } as const satisfies ViewStyle;
 
 /** The stack headers' look, shared by the tab screens and the pages above them. */
-export const KOPF_STIL = {
-  headerStyle: { backgroundColor: theme.sandSoft },
-  headerShadowVisible: false,
-  headerTitleStyle: { ...TEXT_ROLLEN.kopfTitel, color: theme.ink },
-  headerTintColor: theme.ink,
-} as const;
+export const kopfStil = (theme: Palette) =>
+  ({
+    headerStyle: { backgroundColor: theme.sandSoft },
+    headerShadowVisible: false,
+    headerTitleStyle: { ...TEXT_ROLLEN.kopfTitel, color: theme.ink },
+    headerTintColor: theme.ink,
+  }) as const;
 
 export const RADIUS = { md: 12, lg: 18, xl: 26 } as const;
 

@@ -165,10 +165,13 @@ test('the look follows a change of the contrast wish while the app is open', asy
   const label = new Tabs(page).tab('Actions').getByText('Actions', { exact: true });
   await page.goto('/start');
   await expect(label).toHaveCSS('color', css(STANDARD_FARBEN.theme.inkMute));
+  // A mark on the window that a reload would wipe: the look must switch in place.
+  await page.evaluate(() => Object.assign(window, { __ohneNeuladen: true }));
   await page.emulateMedia({ contrast: 'more' });
   await expect(label).toHaveCSS('color', css(KONTRAST_FARBEN.theme.inkMute));
   await page.emulateMedia({ contrast: 'no-preference' });
   await expect(label).toHaveCSS('color', css(STANDARD_FARBEN.theme.inkMute));
+  expect(await page.evaluate(() => (window as { __ohneNeuladen?: boolean }).__ohneNeuladen)).toBe(true);
 });
 
 test('the lightbox exposes which photo it shows', async ({ page }) => {

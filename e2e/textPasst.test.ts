@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { kampagnen } from './lib/daten';
-import { abgeschnitteneTexte, textGroesse } from './lib/textPasst';
-import { anmelden, expect, test } from './lib/test';
+import { LeiterBericht, MeineTeams } from './lib/bericht';
+import { einTeam, kampagnen } from './lib/daten';
+import { fotosErzeugen, querJpegs } from './lib/fotos';
+import { Tabs } from './lib/oeffentlich';
+import {
+  abgeschnitteneTexte,
+  bedienbar,
+  schriftGroesse,
+  textGroesse,
+  ueberlappendeTexte,
+} from './lib/textPasst';
+import { anmelden, expect, test, type ServerZugang } from './lib/test';
+
+// Entrance animations move content in; measured mid-way, texts would overlap that never do.
+test.use({ reducedMotion: 'reduce' });
 
 const SPRACHEN = ['en', 'de', 'fr'] as const;
 const GROESSEN = [
@@ -17,6 +29,17 @@ const AUSWAHL = {
 };
 
 const inhalt = (page: Page) => page.locator('body');
+
+/**
+ * The check that the emulation reached the texts: a figure's label (a text role, set inline, 13 px)
+ * and the root font size at the factor's size.
+ */
+async function textIstVergroessert(page: Page, faktor: number): Promise<void> {
+  expect({
+    kennzahl: await schriftGroesse(page.getByTestId('kennzahl').first()),
+    wurzel: await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize)),
+  }).toEqual({ kennzahl: 13 * faktor, wurzel: 16 * faktor });
+}
 
 /** Whether the goal's sum and its "/ threshold" stand on one line: the first and the last digit. */
 function summeUndZielEineZeile(page: Page): Promise<boolean> {
@@ -60,6 +83,7 @@ for (const groesse of GROESSEN) {
 
         await page.goto('/start');
         await expect(page.getByTestId('kennzahl').first()).toBeVisible();
+        await textIstVergroessert(page, groesse.faktor);
         await pruefe('home');
 
         await page.goto(`/kampagne/${kampagne.id}`);
@@ -92,3 +116,148 @@ for (const groesse of GROESSEN) {
     });
   }
 }
+
+interface Demo {
+  kampagneId: number;
+  teamId: number;
+}
+type Oeffnen = (page: Page, d: Demo) => Promise<unknown>;
+
+/** Opens a screen and waits until its data has arrived and nothing is loading any more. */
+const zeigt =
+  (pfad: string | ((d: Demo) => string), ziel: (page: Page) => Locator): Oeffnen =>
+  async (page, d) => {
+    await page.goto(typeof pfad === 'string' ? pfad : pfad(d));
+    await expect(ziel(page).first()).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  };
+
+// Language-neutral marks of each screen having loaded.
+const ABGEMELDET: [string, Oeffnen][] = [
+  ['home', zeigt('/start', (p) => p.getByTestId('kennzahl'))],
+  ['actions', zeigt('/aktionen', (p) => p.getByTestId('foto-anzahl'))],
+  ['gallery', zeigt('/galerie', (p) => p.getByTestId('galerie-kachel'))],
+  ['leaderboard', zeigt('/bestenliste', (p) => p.getByTestId('top-1'))],
+  [
+    'campaign',
+    zeigt(
+      (d) => `/kampagne/${d.kampagneId}`,
+      (p) => p.getByTestId('kennzahl'),
+    ),
+  ],
+  [
+    'team',
+    zeigt(
+      (d) => `/team/${d.teamId}`,
+      (p) => p.getByRole('heading'),
+    ),
+  ],
+  ['account', zeigt('/konto', (p) => p.getByText('Sprache · Language · Langue'))],
+  ['sign-in', zeigt('/login', (p) => p.locator('input[type="password"]'))],
+  ['password reset', zeigt('/passwort-vergessen', (p) => p.locator('input'))],
+  ['support', zeigt('/support', (p) => p.getByRole('heading').filter({ visible: true }))],
+  ['not found', zeigt('/gibt-es-nicht', (p) => p.getByRole('heading').filter({ visible: true }))],
+  ['report tab', zeigt('/bericht', (p) => p.getByRole('button'))],
+  ['my teams', zeigt('/meine-teams', (p) => p.getByRole('button'))],
+  [
+    'team report',
+    zeigt(
+      (d) => `/team-melden?teamId=${d.teamId}`,
+      (p) => p.getByRole('button'),
+    ),
+  ],
+];
+
+async function demo(server: ServerZugang): Promise<Demo> {
+  const [[kampagne], { id: teamId }] = await Promise.all([kampagnen(server), einTeam(server)]);
+  return { kampagneId: kampagne.id, teamId };
+}
+
+/** Cut texts, overlapping texts, and a tab bar (where there is one) whose tabs cannot be used. */
+async function befund(page: Page) {
+  const leiste = page.getByRole('tablist').last();
+  const tabs =
+    (await leiste.count()) > 0 && (await leiste.isVisible()) ? await leiste.getByRole('tab').all() : [];
+  const unbedienbar: string[] = [];
+  for (const tab of tabs) if (!(await bedienbar(tab))) unbedienbar.push(await tab.innerText());
+  return {
+    abgeschnitten: await abgeschnitteneTexte(inhalt(page), AUSWAHL),
+    ueberlappend: await ueberlappendeTexte(inhalt(page)),
+    unbedienbar,
+  };
+}
+const OHNE_BEFUND = { abgeschnitten: [], ueberlappend: [], unbedienbar: [] };
+
+test.describe('every screen at 390 px with 200 % text', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const sprache of SPRACHEN) {
+    test(`signed out, ${sprache}`, async ({ page, server }) => {
+      await page.addInitScript((s) => window.localStorage.setItem('umwelt.sprache.v1', s), sprache);
+      await textGroesse(page, 2);
+      const d = await demo(server);
+      const befunde: Record<string, unknown> = {};
+      for (const [name, oeffnen] of ABGEMELDET) {
+        await oeffnen(page, d);
+        if (name === 'home') await textIstVergroessert(page, 2);
+        befunde[name] = await befund(page);
+      }
+      expect(befunde).toEqual(Object.fromEntries(ABGEMELDET.map(([name]) => [name, OHNE_BEFUND])));
+    });
+  }
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ page }) => {
+      await textGroesse(page, 2);
+    });
+
+    test('the leader report form, its bottom bar and the review', async ({ page }, testInfo) => {
+      const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
+      await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
+      await new Tabs(page).tab('Report').click();
+      const bericht = new LeiterBericht(page);
+      await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
+      const befunde: Record<string, unknown> = { leer: await befund(page) };
+      expect(await bedienbar(bericht.weiter)).toBe(true);
+
+      await bericht.gruppe('Cotonou Beach Crew').click();
+      await bericht.personen.fill('4');
+      await bericht.minuten.fill('30');
+      await bericht.aktionsfotos([a, b]);
+      await bericht.gruppenfoto(g);
+      await bericht.einwilligung.click();
+      await expect(bericht.weiter).toBeEnabled();
+      befunde.ausgefuellt = await befund(page);
+      // The bottom bar's button is pressed where it stands, not merely found.
+      expect(await bedienbar(bericht.weiter)).toBe(true);
+      await bericht.weiter.click();
+      await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
+      befunde.pruefen = await befund(page);
+      expect(await bedienbar(bericht.absenden)).toBe(true);
+
+      await page.goto('/konto');
+      await expect(page.getByText('leiter@okvara.example')).toBeVisible();
+      befunde.konto = await befund(page);
+      expect(befunde).toEqual({
+        leer: OHNE_BEFUND,
+        ausgefuellt: OHNE_BEFUND,
+        pruefen: OHNE_BEFUND,
+        konto: OHNE_BEFUND,
+      });
+    });
+
+    test('my teams and the team report', async ({ page }) => {
+      await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+      await new Tabs(page).tab('My teams').click();
+      const teams = new MeineTeams(page);
+      await expect(teams.karte('Wouri Sweepers')).toBeVisible();
+      const befunde: Record<string, unknown> = { meineTeams: await befund(page) };
+      await teams.melden('Wouri Sweepers').click();
+      await expect(
+        page.getByRole('checkbox', { name: 'I confirm this action is reported for only ONE team.' }),
+      ).toBeVisible();
+      befunde.melden = await befund(page);
+      expect(befunde).toEqual({ meineTeams: OHNE_BEFUND, melden: OHNE_BEFUND });
+    });
+  });
+});

@@ -4,9 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { Karte, Knopf } from '../components/controls';
 import { LeafMark } from '../components/marke';
-import { ABSTAND, theme } from '../components/theme';
+import { ABSTAND } from '../components/theme';
+import { useStile } from '../components/palette';
+import type { Palette } from '../components/theme';
 
 export default function NichtGefunden() {
+  const styles = useStile(stile);
+
   const router = useRouter();
   return (
     <View style={styles.seite}>
@@ -25,17 +29,18 @@ export default function NichtGefunden() {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand, justifyContent: 'center', padding: ABSTAND.xl },
-  karte: {
-    alignItems: 'center',
-    padding: ABSTAND.xxl,
-    gap: ABSTAND.m,
-    maxWidth: 520,
-    width: '100%',
-    alignSelf: 'center',
-  },
-  titel: { textAlign: 'center' },
-  text: { textAlign: 'center' },
-  knopf: { alignSelf: 'stretch', marginTop: ABSTAND.s },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand, justifyContent: 'center', padding: ABSTAND.xl },
+    karte: {
+      alignItems: 'center',
+      padding: ABSTAND.xxl,
+      gap: ABSTAND.m,
+      maxWidth: 520,
+      width: '100%',
+      alignSelf: 'center',
+    },
+    titel: { textAlign: 'center' },
+    text: { textAlign: 'center' },
+    knopf: { alignSelf: 'stretch', marginTop: ABSTAND.s },
+  });

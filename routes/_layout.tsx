@@ -13,11 +13,11 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { kontrastWechselFolgen } from '../components/kontrastWunsch';
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { startVorladen } from '../components/start/StartScreen';
-import { KOPF_STIL, theme } from '../components/theme';
+import { kopfStil } from '../components/theme';
+import { PaletteProvider, usePalette } from '../components/palette';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
@@ -26,10 +26,10 @@ export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBil
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function ThemedStack() {
+  const theme = usePalette();
+
   const { geladen } = useSprache();
   const { t } = useTexte();
-
-  useEffect(kontrastWechselFolgen, []);
 
   useEffect(() => {
     if (geladen) SplashScreen.hideAsync().catch(() => undefined);
@@ -41,7 +41,7 @@ function ThemedStack() {
       <AdresseMerken />
       <Stack
         screenOptions={{
-          ...KOPF_STIL,
+          ...kopfStil(theme),
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,
@@ -91,7 +91,9 @@ export default function RootLayout() {
   );
   return (
     <SafeAreaProvider>
-      {Platform.OS === 'web' ? <SchriftSchleier bereit={schriftenBereit}>{app}</SchriftSchleier> : app}
+      <PaletteProvider>
+        {Platform.OS === 'web' ? <SchriftSchleier bereit={schriftenBereit}>{app}</SchriftSchleier> : app}
+      </PaletteProvider>
     </SafeAreaProvider>
   );
 }

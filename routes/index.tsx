@@ -3,10 +3,15 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { fortsetzungNehmen } from '../components/shell/wiederaufnahme';
-import { theme } from '../components/theme';
+
+import { usePalette, useStile } from '../components/palette';
+import type { Palette } from '../components/theme';
 import { useAuth } from '../lib/sitzung';
 
 export default function Index() {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const { ready } = useAuth();
   // After the error screen's retry the app goes on where it failed.
   const [ziel] = useState(() => (fortsetzungNehmen() ?? '/start') as Href);
@@ -18,6 +23,7 @@ export default function Index() {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand, alignItems: 'center', justifyContent: 'center' },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -4,7 +4,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { GLOBUS, markenMasse } from '../components/globus';
-import { theme } from '../components/theme';
+import { STANDARD_FARBEN } from '../components/theme';
+
+const { theme } = STANDARD_FARBEN;
 
 // Draws the app's icons, splash image and favicon from the brand mark into assets/.
 // Run `npm run artwork` after the mark or its colours change, and commit the PNGs.

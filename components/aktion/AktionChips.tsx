@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../controls';
 import { IconLeute, IconUhr } from '../icons';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useFarben } from '../palette';
 
 /** People, duration and (when any were counted) bags: the chip row of the card and the lightbox. */
 export function AktionChips({
@@ -14,6 +15,8 @@ export function AktionChips({
   dauer: string;
   saecke: string | null;
 }) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+
   return (
     <View style={styles.chips}>
       <Chip label={personen} icon={<IconLeute size={13} color={theme.blattDark} />} />

@@ -13,7 +13,9 @@ import { Chip } from '../controls';
 import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
-import { ABSTAND, FARBEN_FIX, RADIUS, schatten, theme } from '../theme';
+import { ABSTAND, RADIUS, schatten } from '../theme';
+import { useFarben, useStile } from '../palette';
+import type { FixPalette, Palette } from '../theme';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
 import { LinkText } from './LinkText';
@@ -38,7 +40,7 @@ export function mitAnzeige(aktion: Aktion): AktionMitAnzeige {
 // gallery band's cache entries.
 export const KARTEN_FOTO_BREITE = 800;
 
-const HELL = { bg: FARBEN_FIX.hellChip, fg: theme.blattDark };
+const hell = (theme: Palette, FARBEN_FIX: FixPalette) => ({ bg: FARBEN_FIX.hellChip, fg: theme.blattDark });
 
 export interface AktionKarteProps {
   aktion: AktionMitAnzeige;
@@ -49,6 +51,10 @@ export interface AktionKarteProps {
 }
 
 function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+  const styles = useStile(stile);
+  const HELL = useStile(hell);
+
   const blende = useBlende(150);
   const fotos = aktion.foto_urls ?? [];
   const datum = aktionsDatum(aktion.datum, sprache);
@@ -139,28 +145,29 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
 
 export const AktionKarte = memo(AktionKarteInnen);
 
-const styles = StyleSheet.create({
-  // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
-  aussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
-  innen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
-  gedrueckt: { opacity: 0.96 },
-  medien: { aspectRatio: 16 / 9, backgroundColor: theme.sandDark },
-  mitte: { alignItems: 'center', justifyContent: 'center' },
-  // In the flow over the photo, so that chips of large text make the photo area taller instead of
-  // running out of it; the room below keeps them off the photo count.
-  chipsOben: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: ABSTAND.xs,
-    padding: ABSTAND.m,
-    paddingBottom: ABSTAND.xxxxl + ABSTAND.xxs,
-  },
-  anzahl: { position: 'absolute', right: 12, bottom: 12 },
-  body: { padding: ABSTAND.l, gap: ABSTAND.sm },
-  kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: ABSTAND.m },
-  titel: {
-    flexShrink: 1,
-    letterSpacing: 0.4,
-    textTransform: 'uppercase',
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
+    aussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
+    innen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
+    gedrueckt: { opacity: 0.96 },
+    medien: { aspectRatio: 16 / 9, backgroundColor: theme.sandDark },
+    mitte: { alignItems: 'center', justifyContent: 'center' },
+    // In the flow over the photo, so that chips of large text make the photo area taller instead of
+    // running out of it; the room below keeps them off the photo count.
+    chipsOben: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: ABSTAND.xs,
+      padding: ABSTAND.m,
+      paddingBottom: ABSTAND.xxxxl + ABSTAND.xxs,
+    },
+    anzahl: { position: 'absolute', right: 12, bottom: 12 },
+    body: { padding: ABSTAND.l, gap: ABSTAND.sm },
+    kopf: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: ABSTAND.m },
+    titel: {
+      flexShrink: 1,
+      letterSpacing: 0.4,
+      textTransform: 'uppercase',
+    },
+  });

@@ -8,7 +8,9 @@ import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
@@ -37,6 +39,8 @@ function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefine
 }
 
 export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
+  const styles = useStile(stile);
+
   const blende = useBlende(120);
   const [gespeichert, setStand] = useState<Stand>({ aktion, offen: !!aktion, index: 0 });
   const stand = naechsterStand(gespeichert, aktion);
@@ -99,6 +103,8 @@ function Details({
   index: number;
   onWahl: (index: number) => void;
 }) {
+  const styles = useStile(stile);
+
   const blende = useBlende(120);
   const n = fotos.length;
   return (
@@ -143,27 +149,28 @@ function Details({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    maxWidth: 560,
-    backgroundColor: theme.weiss,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
-  foto: { aspectRatio: 1.6, backgroundColor: '#000' },
-  details: { padding: ABSTAND.l, gap: ABSTAND.sm },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
-  streifen: { gap: ABSTAND.s },
-  daumen: {
-    width: 80,
-    height: 56,
-    borderRadius: 8,
-    overflow: 'hidden',
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  daumenGewaehlt: { borderColor: theme.blatt },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    panel: {
+      maxWidth: 560,
+      backgroundColor: theme.weiss,
+      borderRadius: 20,
+      overflow: 'hidden',
+    },
+    foto: { aspectRatio: 1.6, backgroundColor: '#000' },
+    details: { padding: ABSTAND.l, gap: ABSTAND.sm },
+    kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
+    streifen: { gap: ABSTAND.s },
+    daumen: {
+      width: 80,
+      height: 56,
+      borderRadius: 8,
+      overflow: 'hidden',
+      borderWidth: 2,
+      borderColor: 'transparent',
+    },
+    daumenGewaehlt: { borderColor: theme.blatt },
+  });
 
 /**
  * The action open in a screen's lightbox. `oeffne` is stable, so memoised cards keep their props;

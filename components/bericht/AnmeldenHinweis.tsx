@@ -2,11 +2,14 @@ import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { IconKamera } from '../icons';
-import { theme } from '../theme';
+
+import { usePalette } from '../palette';
 import { Abzeichen, MittelKarte, mittelStile } from './MittelKarte';
 
 /** Asks to sign in with the role a screen needs; the report tab's wording unless told otherwise. */
 export function AnmeldenHinweis({ onAnmelden, text }: { onAnmelden: () => void; text?: string }) {
+  const theme = usePalette();
+
   const { t } = useTexte();
   return (
     <MittelKarte>

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { Knopf } from '../controls';
-import { theme } from '../theme';
+
+import { usePalette } from '../palette';
 import { BerichtFelder } from './BerichtFelder';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
 import { LEITER_REGELN } from './berichtWerte';
@@ -15,6 +16,8 @@ import { RegelBox } from './RegelBox';
 import type { LeiterBericht } from './useLeiterBericht';
 
 export function BerichtEingabe({ gruppen, b }: { gruppen: readonly EigeneGruppe[]; b: LeiterBericht }) {
+  const theme = usePalette();
+
   const { t, sprache } = useTexte();
   return (
     <BerichtSeite

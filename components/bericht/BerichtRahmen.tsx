@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { MAX_TEXT_LAENGE } from '../../lib/grenzen';
 import { Text } from '../Text';
 import { TastaturRaum } from '../controls';
-import { ABSTAND, spalte, theme } from '../theme';
+import { ABSTAND, spalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 /**
  * Number pad on phones; the same numeric keyboard in mobile browsers. Six digits reach the highest
@@ -21,6 +23,8 @@ interface SeiteProps {
 }
 
 export function BerichtSeite({ children, leiste, inhaltStil }: SeiteProps) {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.seite}>
       <TastaturRaum>
@@ -40,6 +44,8 @@ export function BerichtSeite({ children, leiste, inhaltStil }: SeiteProps) {
 
 /** The bottom bar of the report form. */
 export function Leiste({ children }: { children: ReactNode }) {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.leiste}>
       <View style={styles.leisteReihe}>{children}</View>
@@ -49,6 +55,8 @@ export function Leiste({ children }: { children: ReactNode }) {
 
 /** The form's one message line, announced when it appears. */
 export function NachrichtZeile({ text, farbe }: { text: string | null; farbe: string }) {
+  const styles = useStile(stile);
+
   if (!text) return null;
   return (
     <Text
@@ -64,6 +72,8 @@ export function NachrichtZeile({ text, farbe }: { text: string | null; farbe: st
 
 /** A page that shows one card in its middle. */
 export function MittelSeite({ children }: { children: ReactNode }) {
+  const styles = useStile(stile);
+
   return (
     <ScrollView style={styles.seite} contentContainerStyle={styles.mitte}>
       <View style={styles.mittelSpalte}>{children}</View>
@@ -71,20 +81,21 @@ export function MittelSeite({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  scroll: { flex: 1 },
-  inhalt: { flexGrow: 1, padding: ABSTAND.l, paddingBottom: 28 },
-  spalte: { ...spalte, gap: ABSTAND.l },
-  leiste: {
-    backgroundColor: theme.sandSoft,
-    borderTopWidth: 1,
-    borderTopColor: theme.sandDark,
-    paddingHorizontal: ABSTAND.l,
-    paddingVertical: ABSTAND.m,
-  },
-  leisteReihe: { ...spalte, flexDirection: 'row', gap: ABSTAND.m },
-  nachricht: { lineHeight: 20 },
-  mitte: { flexGrow: 1, justifyContent: 'center', padding: ABSTAND.xl },
-  mittelSpalte: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    scroll: { flex: 1 },
+    inhalt: { flexGrow: 1, padding: ABSTAND.l, paddingBottom: 28 },
+    spalte: { ...spalte, gap: ABSTAND.l },
+    leiste: {
+      backgroundColor: theme.sandSoft,
+      borderTopWidth: 1,
+      borderTopColor: theme.sandDark,
+      paddingHorizontal: ABSTAND.l,
+      paddingVertical: ABSTAND.m,
+    },
+    leisteReihe: { ...spalte, flexDirection: 'row', gap: ABSTAND.m },
+    nachricht: { lineHeight: 20 },
+    mitte: { flexGrow: 1, justifyContent: 'center', padding: ABSTAND.xl },
+    mittelSpalte: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  });

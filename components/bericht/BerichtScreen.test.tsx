@@ -9,10 +9,12 @@ import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { fotoPruefen } from '../foto/fotoPruefen';
 import { galerieFoto, galerieFotos, kameraFoto, type FotoErgebnis } from '../foto/fotoQuellen';
-import { theme } from '../theme';
+import { STANDARD_FARBEN } from '../theme';
 import { BerichtScreen } from './BerichtScreen';
 import { mitRnFormData, uploads } from './testHilfen';
 import { alleEntwuerfeLoeschen } from './entwuerfe';
+
+const { theme } = STANDARD_FARBEN;
 
 // Drafts live in memory for the whole run; each test starts as after a fresh start of the app.
 afterEach(alleEntwuerfeLoeschen);

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconX } from '../icons';
-import { FARBEN_FIX, RADIUS, theme } from '../theme';
+import { RADIUS } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette, FixPalette } from '../theme';
 
 interface Props {
   uri: string;
@@ -16,6 +18,9 @@ interface Props {
 
 /** One square photo tile, the image filling it. */
 export function FotoKachel({ uri, groesse, onEntfernen, entfernenLabel, knopf = 'innen' }: Props) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   return (
     <View style={{ width: groesse, height: groesse }}>
       {/* The browser needs an empty alt to pass over the picture; `accessible` does not reach it. */}
@@ -41,16 +46,17 @@ export function FotoKachel({ uri, groesse, onEntfernen, entfernenLabel, knopf = 
   );
 }
 
-const styles = StyleSheet.create({
-  bild: { width: '100%', height: '100%', borderRadius: RADIUS.md, backgroundColor: theme.sandDark },
-  entfernen: {
-    position: 'absolute',
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  innen: { top: 4, right: 4, backgroundColor: FARBEN_FIX.dunkelRund },
-  aussen: { top: -7, right: -7, backgroundColor: theme.ink, borderWidth: 2, borderColor: theme.weiss },
-});
+const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    bild: { width: '100%', height: '100%', borderRadius: RADIUS.md, backgroundColor: theme.sandDark },
+    entfernen: {
+      position: 'absolute',
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    innen: { top: 4, right: 4, backgroundColor: FARBEN_FIX.dunkelRund },
+    aussen: { top: -7, right: -7, backgroundColor: theme.ink, borderWidth: 2, borderColor: theme.weiss },
+  });

@@ -7,7 +7,8 @@ import { Text } from '../Text';
 import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useFarben } from '../palette';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
@@ -15,6 +16,8 @@ import { QuellenKnoepfe } from './QuellenKnoepfe';
 const KACHEL = 78;
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+
   const { sprache } = useTexte();
   const genug = anzahl >= pflicht;
   return (
@@ -35,6 +38,8 @@ interface AktionsFotosProps {
 }
 
 export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }: AktionsFotosProps) {
+  const FARBEN_FIX = useFarben().fix;
+
   const { t, sprache } = useTexte();
   // The photos picked here are prepared when the report is sent.
   useEffect(() => fotoVorbereitungBereiten(), []);

@@ -4,7 +4,9 @@ import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Auftritt, auswahlTasten } from '../controls';
-import { ABSTAND, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 
 export const gruppenName = (g: EigeneGruppe) => `${g.alias} · ${g.kampagne_name}`;
 
@@ -15,6 +17,9 @@ interface GruppenWahlProps {
 }
 
 export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const { t } = useTexte();
   if (gruppen.length === 1) {
     return (
@@ -58,24 +63,25 @@ export function GruppenWahl({ gruppen, gewaehlt, onWaehlen }: GruppenWahlProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  gruppe: { gap: ABSTAND.s },
-  festeGruppe: {
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-    backgroundColor: theme.sandSoft,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: ABSTAND.mg,
-    paddingVertical: ABSTAND.m,
-  },
-  liste: { gap: ABSTAND.s },
-  wahlZeile: {
-    borderWidth: 1.5,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: ABSTAND.mg,
-    paddingVertical: ABSTAND.m,
-  },
-  wahlAn: { borderColor: theme.blatt, backgroundColor: theme.blattMist },
-  wahlAus: { borderColor: theme.sandDark, backgroundColor: theme.weiss },
-  zeileText: { color: theme.ink },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    gruppe: { gap: ABSTAND.s },
+    festeGruppe: {
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+      backgroundColor: theme.sandSoft,
+      borderRadius: RADIUS.md,
+      paddingHorizontal: ABSTAND.mg,
+      paddingVertical: ABSTAND.m,
+    },
+    liste: { gap: ABSTAND.s },
+    wahlZeile: {
+      borderWidth: 1.5,
+      borderRadius: RADIUS.md,
+      paddingHorizontal: ABSTAND.mg,
+      paddingVertical: ABSTAND.m,
+    },
+    wahlAn: { borderColor: theme.blatt, backgroundColor: theme.blattMist },
+    wahlAus: { borderColor: theme.sandDark, backgroundColor: theme.weiss },
+    zeileText: { color: theme.ink },
+  });

@@ -2,10 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { auswahlTasten } from '../controls';
 import { Text } from '../Text';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 /** A check box line; pressing anywhere on it turns the value over. */
 export function Haken({ label, an, onUmschalten }: { label: string; an: boolean; onUmschalten: () => void }) {
+  const styles = useStile(stile);
+
   return (
     <Pressable
       onPress={onUmschalten}
@@ -29,18 +33,19 @@ export function Haken({ label, an, onUmschalten }: { label: string; an: boolean;
   );
 }
 
-const styles = StyleSheet.create({
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.m, paddingVertical: ABSTAND.xs },
-  kasten: {
-    width: 22,
-    height: 22,
-    borderRadius: 6,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  aus: { borderColor: theme.sandDark },
-  an: { borderColor: theme.blatt, backgroundColor: theme.blatt },
-  haken: { lineHeight: 15 },
-  label: { flex: 1 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.m, paddingVertical: ABSTAND.xs },
+    kasten: {
+      width: 22,
+      height: 22,
+      borderRadius: 6,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    aus: { borderColor: theme.sandDark },
+    an: { borderColor: theme.blatt, backgroundColor: theme.blatt },
+    haken: { lineHeight: 15 },
+    label: { flex: 1 },
+  });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Karte } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette } from '../palette';
 
 /** The card that stands alone in the middle of the report tab: sign-in prompt, no group, success. */
 export function MittelKarte({ children }: { children: ReactNode }) {
@@ -10,8 +11,9 @@ export function MittelKarte({ children }: { children: ReactNode }) {
 }
 
 /** The round badge at the top of a middle card. */
-export function Abzeichen({ children, grund = theme.blattMist }: { children: ReactNode; grund?: string }) {
-  return <View style={[styles.abzeichen, { backgroundColor: grund }]}>{children}</View>;
+export function Abzeichen({ children, grund }: { children: ReactNode; grund?: string }) {
+  const theme = usePalette();
+  return <View style={[styles.abzeichen, { backgroundColor: grund ?? theme.blattMist }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,8 @@ import { dauerText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Auftritt, Karte, Knopf } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette } from '../palette';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
 import { nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
@@ -26,6 +27,8 @@ export function Zeile({ label, wert }: { label: string; wert: string }) {
 }
 
 export function PruefAnsicht({ b }: { b: LeiterBericht }) {
+  const theme = usePalette();
+
   const { t, sprache } = useTexte();
   const { felder } = b;
   return (

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTexte } from '../../lib/sprache';
 import { Knopf } from '../controls';
 import { IconBild, IconKamera } from '../icons';
-import { theme } from '../theme';
+
+import { usePalette } from '../palette';
 import type { Quelle } from './fotoWahl';
 
 const QUELLEN = [
@@ -19,6 +20,8 @@ interface Props {
 
 /** The camera and library buttons of a photo card, side by side. */
 export function QuellenKnoepfe({ onPick, mitIcons = true, abstand = 10 }: Props) {
+  const theme = usePalette();
+
   const { t } = useTexte();
   return (
     <View style={[styles.reihe, { gap: abstand }]}>

@@ -4,10 +4,14 @@ import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { ABSTAND, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 /** The chosen group's campaign and the photos it asks for. */
 export function RegelBox({ gruppe, pflicht }: { gruppe: EigeneGruppe; pflicht: number }) {
+  const styles = useStile(stile);
+
   const { t, sprache } = useTexte();
   return (
     <View style={styles.regel}>
@@ -19,11 +23,12 @@ export function RegelBox({ gruppe, pflicht }: { gruppe: EigeneGruppe; pflicht: n
   );
 }
 
-const styles = StyleSheet.create({
-  regel: {
-    backgroundColor: theme.blattMist,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: ABSTAND.mg,
-    paddingVertical: ABSTAND.sm,
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    regel: {
+      backgroundColor: theme.blattMist,
+      borderRadius: RADIUS.md,
+      paddingHorizontal: ABSTAND.mg,
+      paddingVertical: ABSTAND.sm,
+    },
+  });

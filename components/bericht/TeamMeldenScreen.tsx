@@ -8,7 +8,9 @@ import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { BerichtFelder } from './BerichtFelder';
 import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
 import { TEAM_REGELN, teamNummer } from './berichtWerte';
@@ -22,6 +24,8 @@ import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
 const FEHLER_ROT = '#b91c1c';
 
 function Fotos({ m }: { m: TeamMeldung }) {
+  const styles = useStile(stile);
+
   const { t } = useTexte();
   return (
     <>
@@ -69,6 +73,8 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
 }
 
 function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: string | null }) {
+  const styles = useStile(stile);
+
   const router = useRouter();
   const { ready, token, user } = useAuth();
   const { t, sprache } = useTexte();
@@ -127,18 +133,19 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  karte: { padding: ABSTAND.l, gap: ABSTAND.m },
-  kacheln: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: ABSTAND.m,
-    paddingTop: ABSTAND.xs,
-    paddingRight: ABSTAND.xs,
-  },
-  erfolg: { alignItems: 'stretch' },
-  erfolgText: {
-    textAlign: 'center',
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    karte: { padding: ABSTAND.l, gap: ABSTAND.m },
+    kacheln: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: ABSTAND.m,
+      paddingTop: ABSTAND.xs,
+      paddingRight: ABSTAND.xs,
+    },
+    erfolg: { alignItems: 'stretch' },
+    erfolgText: {
+      textAlign: 'center',
+    },
+  });

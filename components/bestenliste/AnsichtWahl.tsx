@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Texte } from '../../lib/texte';
 import { GANZE_WOERTER } from '../controls/textPlatz';
 import { Text } from '../Text';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
 
 export function ansichtLabel(ansicht: Ansicht, t: Texte): string {
@@ -29,6 +31,8 @@ export interface AnsichtWahlProps {
 
 /** The five views side by side, equal widths, one line each. */
 export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.reihe} accessibilityRole="tablist">
       {ANSICHTEN.map((ansicht) => {
@@ -56,30 +60,31 @@ export function AnsichtWahl({ aktuell, onWahl, t }: AnsichtWahlProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  reihe: {
-    flexDirection: 'row',
-    // Shrinking the text to fit does nothing in the browser, and "Kampagnen" is wider than a fifth of
-    // a small phone: the buttons share the row while their labels fit, and wrap once one does not.
-    flexWrap: 'wrap',
-    gap: ABSTAND.xxxs,
-    padding: 3,
-    borderRadius: 22,
-    backgroundColor: theme.weiss,
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-  },
-  knopf: {
-    flexGrow: 1,
-    flexBasis: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 9,
-    paddingHorizontal: 2,
-    borderRadius: 999,
-  },
-  knopfGewaehlt: { backgroundColor: theme.blatt },
-  gedrueckt: { backgroundColor: theme.sand },
-  label: { letterSpacing: -0.1, color: theme.inkSoft },
-  labelGewaehlt: { color: theme.weiss },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    reihe: {
+      flexDirection: 'row',
+      // Shrinking the text to fit does nothing in the browser, and "Kampagnen" is wider than a fifth of
+      // a small phone: the buttons share the row while their labels fit, and wrap once one does not.
+      flexWrap: 'wrap',
+      gap: ABSTAND.xxxs,
+      padding: 3,
+      borderRadius: 22,
+      backgroundColor: theme.weiss,
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+    },
+    knopf: {
+      flexGrow: 1,
+      flexBasis: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 9,
+      paddingHorizontal: 2,
+      borderRadius: 999,
+    },
+    knopfGewaehlt: { backgroundColor: theme.blatt },
+    gedrueckt: { backgroundColor: theme.sand },
+    label: { letterSpacing: -0.1, color: theme.inkSoft },
+    labelGewaehlt: { color: theme.weiss },
+  });

@@ -10,7 +10,9 @@ import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import BestenlisteRoute from '../../routes/(public)/bestenliste';
 import { FUEHRUNG_RAND } from './TopKarte';
-import { theme } from '../theme';
+import { STANDARD_FARBEN } from '../theme';
+
+const { theme } = STANDARD_FARBEN;
 
 const t = texteFuer('en');
 

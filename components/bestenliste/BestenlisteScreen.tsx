@@ -6,7 +6,9 @@ import { api, type Kampagne, type Praemien } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { LadeAnsicht, Leer } from '../controls';
-import { ABSTAND, spalte, theme } from '../theme';
+import { ABSTAND, spalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { AnsichtWahl } from './AnsichtWahl';
 import { KampagnenLeiste } from './KampagnenLeiste';
 import { ladeZeilen } from './ladeZeilen';
@@ -31,6 +33,8 @@ function kampagneAus(param: string): number {
 }
 
 export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenProps) {
+  const styles = useStile(stile);
+
   const router = useRouter();
   const { sprache, t } = useTexte();
   const [ansicht, setAnsicht] = useState<Ansicht>(() => ansichtAus(ansichtParam) ?? 'teams');
@@ -118,11 +122,14 @@ export function BestenlisteScreen({ ansichtParam, kParam }: BestenlisteScreenPro
 }
 
 function Bereich({ children }: { children: ReactNode }) {
+  const styles = useStile(stile);
+
   return <View style={styles.bereich}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxl, gap: ABSTAND.mg },
-  bereich: { minHeight: 240 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxl, gap: ABSTAND.mg },
+    bereich: { minHeight: 240 },
+  });

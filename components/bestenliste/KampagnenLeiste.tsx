@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react
 import type { Kampagne } from '../../lib/api';
 import { Text } from '../Text';
 import { gewaehltZustand } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 export interface KampagnenLeisteProps {
   kampagnen: readonly Pick<Kampagne, 'id' | 'name'>[];
@@ -14,6 +16,8 @@ export interface KampagnenLeisteProps {
 
 /** The campaign picker of the bonus view; it holds no selection of its own. */
 export function KampagnenLeiste({ kampagnen, aktuell, onWahl }: KampagnenLeisteProps) {
+  const styles = useStile(stile);
+
   const { leiste, breiteMessen, pilleMessen } = useGewaehltSichtbar(aktuell);
   if (kampagnen.length <= 1) return null;
   return (
@@ -80,19 +84,20 @@ function useGewaehltSichtbar(aktuell: number | undefined) {
   return { leiste, breiteMessen, pilleMessen };
 }
 
-const styles = StyleSheet.create({
-  leiste: { flexGrow: 0 },
-  reihe: { gap: ABSTAND.s, paddingVertical: ABSTAND.xxxs },
-  pille: {
-    paddingHorizontal: ABSTAND.mg,
-    paddingVertical: ABSTAND.s,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-    backgroundColor: theme.weiss,
-  },
-  pilleGewaehlt: { backgroundColor: theme.blatt, borderColor: theme.blatt },
-  gedrueckt: { opacity: 0.85 },
-  label: { color: theme.inkSoft },
-  labelGewaehlt: { color: theme.weiss },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    leiste: { flexGrow: 0 },
+    reihe: { gap: ABSTAND.s, paddingVertical: ABSTAND.xxxs },
+    pille: {
+      paddingHorizontal: ABSTAND.mg,
+      paddingVertical: ABSTAND.s,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+      backgroundColor: theme.weiss,
+    },
+    pilleGewaehlt: { backgroundColor: theme.blatt, borderColor: theme.blatt },
+    gedrueckt: { opacity: 0.85 },
+    label: { color: theme.inkSoft },
+    labelGewaehlt: { color: theme.weiss },
+  });

@@ -5,7 +5,9 @@ import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { balkenProzent, wertZeile, type BestenlisteZeile } from './zeilen';
 
@@ -22,6 +24,8 @@ export interface KompaktKarteProps {
 
 /** Rows from the fourth on, together in one card. */
 export function KompaktKarte({ zeilen, max, sprache, t, onOeffnen }: KompaktKarteProps) {
+  const styles = useStile(stile);
+
   return (
     <Karte style={styles.karte} testID="kompakt">
       {zeilen.map((zeile, i) => (
@@ -45,6 +49,9 @@ interface KompaktZeileProps extends Omit<KompaktKarteProps, 'zeilen'> {
 }
 
 export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: KompaktZeileProps) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const prozent = balkenProzent(zeile.wert, max);
   return (
     <ZeilenFlaeche zeile={zeile} onOeffnen={onOeffnen} style={[styles.zeile, !erste && styles.trenner]}>
@@ -75,15 +82,16 @@ export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: Kompa
   );
 }
 
-const styles = StyleSheet.create({
-  karte: { paddingHorizontal: ABSTAND.m, paddingVertical: ABSTAND.xxs },
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
-  trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
-  rang: { width: 28, textAlign: 'center' },
-  mitte: { flex: 1, minWidth: 0, gap: 7 },
-  oben: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
-  titel: { flex: 1, minWidth: 0 },
-  wert: { flexShrink: 0 },
-  spur: { height: 8, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
-  fuellung: { height: 8, borderRadius: 999 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    karte: { paddingHorizontal: ABSTAND.m, paddingVertical: ABSTAND.xxs },
+    zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
+    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
+    rang: { width: 28, textAlign: 'center' },
+    mitte: { flex: 1, minWidth: 0, gap: 7 },
+    oben: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
+    titel: { flex: 1, minWidth: 0 },
+    wert: { flexShrink: 0 },
+    spur: { height: 8, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
+    fuellung: { height: 8, borderRadius: 999 },
+  });

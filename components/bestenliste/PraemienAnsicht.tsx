@@ -7,7 +7,8 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Leer } from '../controls';
 import { IconUhr } from '../icons';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useFarben, usePalette } from '../palette';
 
 export interface PraemienAnsichtProps {
   praemien: Praemien;
@@ -20,6 +21,8 @@ const HAARLINIE = 'rgba(233,227,210,0.7)';
 
 /** The bonus pool of one campaign, exactly as the server worked it out; nothing is computed here. */
 export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) {
+  const theme = usePalette();
+
   if (!praemien.aktiv) {
     return (
       <Karte style={styles.mittig}>
@@ -72,6 +75,8 @@ export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) 
 }
 
 function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+
   const endgueltig = praemien.status === 'endgueltig';
   const schwelle = t.praemien.schwelleWert(zahl(sprache, praemien.schwelle ?? 0));
   // The percentage is shown as sent ("12.5%"), never in the language's number format.

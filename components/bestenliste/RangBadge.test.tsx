@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { rangFarben, theme } from '../theme';
+import { rangFarben, STANDARD_FARBEN } from '../theme';
 import { KampagnenLeiste } from './KampagnenLeiste';
 import { RangBadge } from './RangBadge';
+
+const { theme } = STANDARD_FARBEN;
 
 const farbenVon = (badge: ReturnType<typeof screen.getByTestId>) => badge.props.colors;
 const verlauf = (paar: readonly string[]) => paar.map((f) => processColor(f));

@@ -3,19 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { rundeHalbAuf } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { rangFarben, theme, type Verlauf } from '../theme';
-
-const GRUEN: Verlauf = [theme.blattSoft, theme.blatt];
+import { rangFarben, type Verlauf, Palette } from '../theme';
+import { usePalette, useStile } from '../palette';
 
 /** Medal colours for ranks 1–3; every other value, also 0 or a fraction, is green. */
-export function rangVerlauf(rang: number): Verlauf {
-  return rang === 1 || rang === 2 || rang === 3 ? rangFarben[rang - 1] : GRUEN;
+export function rangVerlauf(rang: number, theme: Palette): Verlauf {
+  return rang === 1 || rang === 2 || rang === 3 ? rangFarben[rang - 1] : [theme.blattSoft, theme.blatt];
 }
 
 export function RangBadge({ rang, size = 36 }: { rang: number; size?: number }) {
+  const styles = useStile(stile);
+  const theme = usePalette();
+
   return (
     <LinearGradient
-      colors={rangVerlauf(rang)}
+      colors={rangVerlauf(rang, theme)}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.kreis, { width: size, height: size, borderRadius: size / 2 }]}
@@ -28,7 +30,8 @@ export function RangBadge({ rang, size = 36 }: { rang: number; size?: number }) 
   );
 }
 
-const styles = StyleSheet.create({
-  kreis: { alignItems: 'center', justifyContent: 'center' },
-  zahl: { color: theme.weiss },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    kreis: { alignItems: 'center', justifyContent: 'center' },
+    zahl: { color: theme.weiss },
+  });

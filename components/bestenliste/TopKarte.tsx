@@ -5,7 +5,8 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useFarben } from '../palette';
 import { RangBadge } from './RangBadge';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { aufwandZeile, type BestenlisteZeile } from './zeilen';
@@ -22,6 +23,8 @@ export interface TopKarteProps {
 }
 
 export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKarteProps) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+
   const fuehrt = position === 0;
   return (
     <ZeilenFlaeche zeile={zeile} onOeffnen={onOeffnen}>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette } from '../palette';
 
 export interface ChipProps {
   label: string;
@@ -13,11 +14,12 @@ export interface ChipProps {
 }
 
 /** A pill as wide as its content. The label is upper-cased in the text itself, not only drawn so. */
-export function Chip({ label, icon, bg = theme.blattMist, fg = theme.blattDark, style }: ChipProps) {
+export function Chip({ label, icon, bg, fg, style }: ChipProps) {
+  const theme = usePalette();
   return (
-    <View style={[styles.chip, { backgroundColor: bg }, style]}>
+    <View style={[styles.chip, { backgroundColor: bg ?? theme.blattMist }, style]}>
       {icon}
-      <Text rolle="marker" style={[styles.label, { color: fg }]}>
+      <Text rolle="marker" style={[styles.label, { color: fg ?? theme.blattDark }]}>
         {label.toUpperCase()}
       </Text>
     </View>

@@ -2,7 +2,9 @@ import { useId, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND, RADIUS, TEXT_ROLLEN, theme } from '../theme';
+import { ABSTAND, RADIUS, TEXT_ROLLEN } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 import { FeldWeiter } from './FeldWeiter';
 
 export interface FeldProps extends TextInputProps {
@@ -18,6 +20,9 @@ export interface FeldProps extends TextInputProps {
  * name unless the caller names it, so screen readers and browser tests find it by the visible label.
  */
 export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...eingabe }: FeldProps) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const zubehoer = useId();
   const mitWeiter = onWeiter !== undefined && eingabe.keyboardType === 'number-pad';
   return (
@@ -44,19 +49,20 @@ export function Feld({ label, hinweis, style, accessibilityLabel, onWeiter, ...e
   );
 }
 
-const styles = StyleSheet.create({
-  label: { marginBottom: ABSTAND.xs },
-  eingabe: {
-    ...TEXT_ROLLEN.eingabe,
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-    backgroundColor: theme.sandSoft,
-    borderRadius: RADIUS.md,
-    color: theme.ink,
-    paddingHorizontal: ABSTAND.mg,
-    paddingVertical: ABSTAND.m,
-  },
-  // Android centres multi-line text vertically otherwise.
-  mehrzeilig: { textAlignVertical: 'top' },
-  hinweis: { marginTop: ABSTAND.xs },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    label: { marginBottom: ABSTAND.xs },
+    eingabe: {
+      ...TEXT_ROLLEN.eingabe,
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+      backgroundColor: theme.sandSoft,
+      borderRadius: RADIUS.md,
+      color: theme.ink,
+      paddingHorizontal: ABSTAND.mg,
+      paddingVertical: ABSTAND.m,
+    },
+    // Android centres multi-line text vertically otherwise.
+    mehrzeilig: { textAlignVertical: 'top' },
+    hinweis: { marginTop: ABSTAND.xs },
+  });

@@ -2,13 +2,18 @@ import { InputAccessoryView, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 
 /**
  * iOS's number pad has no return key: a bar above it carries the "Next" that other keyboards have,
  * shown while the field with this id has the focus.
  */
 export function FeldWeiter({ id, onWeiter }: { id: string; onWeiter: () => void }) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const { t } = useTexte();
   return (
     <InputAccessoryView nativeID={id} backgroundColor={theme.sandSoft}>
@@ -23,13 +28,14 @@ export function FeldWeiter({ id, onWeiter }: { id: string; onWeiter: () => void 
   );
 }
 
-const styles = StyleSheet.create({
-  leiste: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: ABSTAND.l,
-    paddingVertical: ABSTAND.sm,
-    borderTopWidth: 1,
-    borderTopColor: theme.sandDark,
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    leiste: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      paddingHorizontal: ABSTAND.l,
+      paddingVertical: ABSTAND.sm,
+      borderTopWidth: 1,
+      borderTopColor: theme.sandDark,
+    },
+  });

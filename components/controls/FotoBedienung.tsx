@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette, FixPalette } from '../theme';
 import { useErsterFokus } from './FotoModal';
 
 export interface FotoBedienungProps {
@@ -17,6 +19,9 @@ export interface FotoBedienungProps {
 
 /** The round dark controls over a large photo: close, previous, next and the "i / n" counter. */
 export function FotoBedienung({ anzahl: n, index, labels, onClose, onWahl }: FotoBedienungProps) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   // Inside an overlay the close button takes the focus when it opens.
   const schliessenRef = useErsterFokus();
   return (
@@ -60,24 +65,25 @@ export function FotoBedienung({ anzahl: n, index, labels, onClose, onWahl }: Fot
   );
 }
 
-const styles = StyleSheet.create({
-  rund: {
-    position: 'absolute',
-    backgroundColor: FARBEN_FIX.dunkelRund,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  schliessen: { top: 12, right: 12, width: 36, height: 36, borderRadius: 18 },
-  pfeil: { top: '50%', marginTop: -20, width: 40, height: 40, borderRadius: 20 },
-  links: { left: 12 },
-  rechts: { right: 12 },
-  zaehler: {
-    position: 'absolute',
-    bottom: 12,
-    alignSelf: 'center',
-    backgroundColor: FARBEN_FIX.dunkelRund,
-    borderRadius: 999,
-    paddingHorizontal: ABSTAND.sm,
-    paddingVertical: ABSTAND.xxs,
-  },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    rund: {
+      position: 'absolute',
+      backgroundColor: FARBEN_FIX.dunkelRund,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    schliessen: { top: 12, right: 12, width: 36, height: 36, borderRadius: 18 },
+    pfeil: { top: '50%', marginTop: -20, width: 40, height: 40, borderRadius: 20 },
+    links: { left: 12 },
+    rechts: { right: 12 },
+    zaehler: {
+      position: 'absolute',
+      bottom: 12,
+      alignSelf: 'center',
+      backgroundColor: FARBEN_FIX.dunkelRund,
+      borderRadius: 999,
+      paddingHorizontal: ABSTAND.sm,
+      paddingVertical: ABSTAND.xxs,
+    },
+  });

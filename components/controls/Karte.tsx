@@ -1,18 +1,21 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { RADIUS, schatten, theme } from '../theme';
+import { RADIUS, schatten, type Palette } from '../theme';
+import { useStile } from '../palette';
 
 /** The raised surface; every other View setting is passed through, the caller's style last. */
 export function Karte({ style, ...rest }: ViewProps) {
+  const styles = useStile(stile);
   return <View {...rest} style={[styles.karte, style]} />;
 }
 
-export const karteLook = {
-  backgroundColor: theme.weiss,
-  borderRadius: RADIUS.lg,
-  borderWidth: 1,
-  borderColor: theme.sandDark,
-  ...schatten,
-} as const;
+export const karteLook = (theme: Palette) =>
+  ({
+    backgroundColor: theme.weiss,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: theme.sandDark,
+    ...schatten,
+  }) as const;
 
-const styles = StyleSheet.create({ karte: karteLook });
+const stile = (theme: Palette) => StyleSheet.create({ karte: karteLook(theme) });

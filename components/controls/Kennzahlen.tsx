@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import { Karte } from './Karte';
 import type { IconProps } from '../icons';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 
 export interface Kennzahl {
   Icon: ComponentType<IconProps>;
@@ -15,13 +17,17 @@ export interface Kennzahl {
 
 /** Figure tiles, two per line; `klein` is the campaign page's tighter size. */
 export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[]; klein?: boolean }) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const masse = klein ? KLEIN : GROSS;
+  const breite = useMindestBreite();
   return (
     <View style={styles.raster}>
       {werte.map(({ Icon, wert, label }) => (
         <Karte
           key={label}
-          style={styles.kachel}
+          style={[styles.kachel, breite]}
           accessible
           accessibilityLabel={`${wert} ${label}`}
           testID="kennzahl"
@@ -44,27 +50,38 @@ export function Kennzahlen({ werte, klein = false }: { werte: readonly Kennzahl[
   );
 }
 
+/**
+ * Below 150 px at the default text size a label such as "Participants" would break inside the word:
+ * one tile a line then. The width grows with the text size (on the web the root font size), never
+ * past the row.
+ */
+function useMindestBreite(): ViewStyle {
+  const { fontScale } = useWindowDimensions();
+  return Platform.OS === 'web'
+    ? { minWidth: 'min(9.375rem, 100%)' as ViewStyle['minWidth'] }
+    : { minWidth: 150 * Math.max(1, fontScale) };
+}
+
 const GROSS = { feld: 44, icon: 24, wert: 'kennzahl' } as const;
 const KLEIN = { feld: 42, icon: 22, wert: 'kennzahlKlein' } as const;
 
-const styles = StyleSheet.create({
-  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
-  kachel: {
-    flexGrow: 1,
-    flexBasis: '40%',
-    // Below this a label such as "Participants" would break inside the word: one tile a line then.
-    minWidth: 150,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ABSTAND.m,
-    padding: ABSTAND.mg,
-  },
-  symbol: {
-    borderRadius: 12,
-    backgroundColor: theme.blattMist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texte: { flex: 1, minWidth: 0 },
-  wert: { color: theme.blattDeep },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
+    kachel: {
+      flexGrow: 1,
+      flexBasis: '40%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ABSTAND.m,
+      padding: ABSTAND.mg,
+    },
+    symbol: {
+      borderRadius: 12,
+      backgroundColor: theme.blattMist,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texte: { flex: 1, minWidth: 0 },
+    wert: { color: theme.blattDeep },
+  });

@@ -2,8 +2,10 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme';
+import { STANDARD_FARBEN } from '../theme';
 import { Knopf, type KnopfVariante } from './Knopf';
+
+const { theme } = STANDARD_FARBEN;
 
 const VARIANTEN: KnopfVariante[] = ['primary', 'accent', 'danger', 'ghost'];
 

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { FixPalette, Palette } from '../theme';
 import { GANZE_WOERTER } from './textPlatz';
 
 export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';
@@ -13,12 +15,15 @@ interface VarianteLook {
   text: string;
 }
 
-export const KNOPF_VARIANTEN: Readonly<Record<KnopfVariante, VarianteLook>> = {
+export const knopfVarianten = (
+  theme: Palette,
+  FARBEN_FIX: FixPalette,
+): Readonly<Record<KnopfVariante, VarianteLook>> => ({
   primary: { verlauf: [theme.blattSoft, theme.blatt], text: theme.weiss },
   accent: { verlauf: [theme.sonne, theme.sonneDeep], text: FARBEN_FIX.aufAmber },
   danger: { verlauf: [FARBEN_FIX.dangerVon, FARBEN_FIX.dangerBis], text: theme.weiss },
   ghost: { text: theme.blattDark },
-};
+});
 
 export interface KnopfProps {
   label: string;
@@ -47,7 +52,9 @@ export function Knopf({
   testID,
   accessibilityLabel,
 }: KnopfProps) {
-  const look = KNOPF_VARIANTEN[variante];
+  const styles = useStile(stile);
+
+  const look = useStile(knopfVarianten)[variante];
   const textFarbe = labelFarbe ?? look.text;
   const inaktiv = disabled || loading;
   const gedruecktOpacity = look.verlauf ? 0.9 : 0.85;
@@ -87,17 +94,18 @@ export function Knopf({
   );
 }
 
-const styles = StyleSheet.create({
-  // A minimum, not a height: a label under large text takes two lines and the button grows with it.
-  knopf: { minHeight: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
-  ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
-  inhalt: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: ABSTAND.s,
-    paddingHorizontal: ABSTAND.xl,
-    paddingVertical: ABSTAND.xs,
-  },
-  label: { textAlign: 'center', flexShrink: 1 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    // A minimum, not a height: a label under large text takes two lines and the button grows with it.
+    knopf: { minHeight: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
+    ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
+    inhalt: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: ABSTAND.s,
+      paddingHorizontal: ABSTAND.xl,
+      paddingVertical: ABSTAND.xs,
+    },
+    label: { textAlign: 'center', flexShrink: 1 },
+  });

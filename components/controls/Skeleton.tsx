@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
-import { ABSTAND, RADIUS, schatten, theme } from '../theme';
+import { ABSTAND, RADIUS, schatten } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 // Animated's native driver does not exist on the web; there the loop runs in JavaScript.
 const nativeDriver = Platform.OS !== 'web';
@@ -20,6 +22,8 @@ const halbePulse = (wert: Animated.Value, toValue: number) =>
  * motion is reduced it stands still at full strength.
  */
 export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStile(stile);
+
   const ruhig = useRuhigeBewegung();
   const [opacity] = useState(() => new Animated.Value(0.45));
 
@@ -35,6 +39,8 @@ export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** Placeholder of an action card while the feed loads. */
 export function KarteSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStile(stile);
+
   return (
     // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
     <View aria-hidden style={[styles.karteAussen, style]}>
@@ -53,15 +59,16 @@ export function KarteSkeleton({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: theme.sandDark, borderRadius: 10 },
-  karteAussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
-  karteInnen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
-  bild: { width: '100%', aspectRatio: 16 / 9, borderRadius: 0 },
-  zeilen: { padding: ABSTAND.mg, gap: ABSTAND.sm },
-  zeileKurz: { width: '45%', height: 12 },
-  zeileLang: { width: '80%', height: 14 },
-  pillen: { flexDirection: 'row', gap: ABSTAND.s },
-  pilleBreit: { width: 84, height: 24, borderRadius: 999 },
-  pilleSchmal: { width: 70, height: 24, borderRadius: 999 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    block: { backgroundColor: theme.sandDark, borderRadius: 10 },
+    karteAussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
+    karteInnen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
+    bild: { width: '100%', aspectRatio: 16 / 9, borderRadius: 0 },
+    zeilen: { padding: ABSTAND.mg, gap: ABSTAND.sm },
+    zeileKurz: { width: '45%', height: 12 },
+    zeileLang: { width: '80%', height: 14 },
+    pillen: { flexDirection: 'row', gap: ABSTAND.s },
+    pilleBreit: { width: 84, height: 24, borderRadius: 999 },
+    pilleSchmal: { width: 70, height: 24, borderRadius: 999 },
+  });

@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, FARBEN_FIX, type TextRolle, theme, type ThemeFarbe } from '../theme';
+import { ABSTAND, type TextRolle, type ThemeFarbe } from '../theme';
+import { useFarben, usePalette } from '../palette';
 import { Knopf } from './Knopf';
 
 /** The centred frame of every state view: a sign, a line of text, then whatever follows. */
@@ -34,6 +35,8 @@ function Zustand({
 }
 
 export function Laden({ text }: { text?: string }) {
+  const theme = usePalette();
+
   return (
     <Zustand
       zeichen={<ActivityIndicator size="large" color={theme.blatt} />}
@@ -51,6 +54,8 @@ export interface FehlerProps {
 }
 
 export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
+  const FARBEN_FIX = useFarben().fix;
+
   const abzeichen = (
     <View style={styles.abzeichen} aria-hidden>
       <Text rolle="kennzahl" style={{ color: FARBEN_FIX.warnText }}>
@@ -68,6 +73,8 @@ export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
 }
 
 export function Leer({ text }: { text: string }) {
+  const theme = usePalette();
+
   const glyphe = (
     <View style={styles.glyphe}>
       <LeafGlyph size={40} color={theme.inkMute} />

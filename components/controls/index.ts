@@ -4,7 +4,7 @@ export { Chip, type ChipProps } from './Chip';
 export { Feld, type FeldProps } from './Feld';
 export { useFeldKette, type FeldGlied } from './feldKette';
 export { Karte, karteLook } from './Karte';
-export { Knopf, KNOPF_VARIANTEN, type KnopfProps, type KnopfVariante } from './Knopf';
+export { Knopf, knopfVarianten, type KnopfProps, type KnopfVariante } from './Knopf';
 export { Kennzahlen, type Kennzahl } from './Kennzahlen';
 export { KarteSkeleton, Skeleton } from './Skeleton';
 export { auswahlTasten, textLink } from './tasten';

@@ -7,13 +7,17 @@ import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { LadeAnsicht, Leer } from '../controls';
-import { ABSTAND, seitenSpalte, theme } from '../theme';
+import { ABSTAND, seitenSpalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { FeedSkelett } from './FeedSkelett';
 
 const ladeFeed = () => api.feedGlobal(500);
 const schluessel = (a: AktionMitAnzeige) => String(a.id);
 
 export function AktionenScreen() {
+  const styles = useStile(stile);
+
   const { t } = useTexte();
   const ladung = useLaden(ladeFeed, []);
   const aktionen = useMemo(() => (ladung.data ?? []).map(mitAnzeige), [ladung.data]);
@@ -26,6 +30,8 @@ export function AktionenScreen() {
 }
 
 function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerText: string }) {
+  const styles = useStile(stile);
+
   const { sprache, t } = useTexte();
   const { offen, oeffne, schliesse } = useLightboxAktion();
 
@@ -55,12 +61,15 @@ function FeedListe({ aktionen, leerText }: { aktionen: AktionMitAnzeige[]; leerT
 }
 
 function Abstand() {
+  const styles = useStile(stile);
+
   return <View style={styles.abstand} />;
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  liste: { ...seitenSpalte, paddingVertical: ABSTAND.l },
-  leer: { flexGrow: 1 },
-  abstand: { height: 14 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    liste: { ...seitenSpalte, paddingVertical: ABSTAND.l },
+    leer: { flexGrow: 1 },
+    abstand: { height: 14 },
+  });

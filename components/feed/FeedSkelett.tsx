@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KarteSkeleton } from '../controls';
-import { ABSTAND, seitenSpalte, theme } from '../theme';
+import { ABSTAND, seitenSpalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 export function FeedSkelett() {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.seite} testID="feed-skelett">
       <View style={[seitenSpalte, styles.karten]}>
@@ -14,7 +18,8 @@ export function FeedSkelett() {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  karten: { paddingTop: ABSTAND.l, gap: ABSTAND.mg },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    karten: { paddingTop: ABSTAND.l, gap: ABSTAND.mg },
+  });

@@ -9,7 +9,9 @@ import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Text } from '../Text';
 import { LadeAnsicht, Leer } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { GalerieLightbox } from './GalerieLightbox';
 import { GalerieSkelett } from './GalerieSkelett';
 import { kachelGroesse, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
@@ -50,6 +52,8 @@ interface GalerieInhaltProps {
 }
 
 function GalerieInhalt({ fotos, offen, setOffen }: GalerieInhaltProps) {
+  const styles = useStile(stile);
+
   const { t } = useTexte();
   const { width } = useWindowDimensions();
   const kachel = useMemo(() => kachelGroesse(width), [width]);
@@ -122,6 +126,8 @@ const RasterKachel = memo(function RasterKachel({
   fotoAlt: string;
   onOeffnen: (index: number) => void;
 }) {
+  const styles = useStile(stile);
+
   const blende = useBlende(150);
   return (
     <Pressable
@@ -143,19 +149,20 @@ const RasterKachel = memo(function RasterKachel({
   );
 });
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { flexGrow: 1, paddingBottom: ABSTAND.xxl },
-  kopf: { paddingTop: ABSTAND.mg, paddingBottom: ABSTAND.mg, gap: ABSTAND.mg },
-  untertitel: {
-    paddingHorizontal: RASTER_RAND,
-  },
-  zeile: { paddingHorizontal: RASTER_RAND, gap: RASTER_ABSTAND, marginBottom: RASTER_ABSTAND },
-  kachel: {
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-    backgroundColor: theme.sandDark,
-    overflow: 'hidden',
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    inhalt: { flexGrow: 1, paddingBottom: ABSTAND.xxl },
+    kopf: { paddingTop: ABSTAND.mg, paddingBottom: ABSTAND.mg, gap: ABSTAND.mg },
+    untertitel: {
+      paddingHorizontal: RASTER_RAND,
+    },
+    zeile: { paddingHorizontal: RASTER_RAND, gap: RASTER_ABSTAND, marginBottom: RASTER_ABSTAND },
+    kachel: {
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+      backgroundColor: theme.sandDark,
+      overflow: 'hidden',
+    },
+  });

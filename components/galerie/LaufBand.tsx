@@ -5,7 +5,9 @@ import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } f
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende, useRuhigeBewegung } from '../../lib/bewegung';
-import { RADIUS, theme } from '../theme';
+import { RADIUS } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import {
   BAND_ABSTAND,
   BAND_KACHEL,
@@ -29,6 +31,8 @@ export interface LaufBandProps {
 }
 
 export function LaufBand({ fotos, fotoAlt, onOeffnen }: LaufBandProps) {
+  const styles = useStile(stile);
+
   const ruhig = useRuhigeBewegung();
   const blende = useBlende(150);
   const liste = bandListe(fotos);
@@ -97,17 +101,18 @@ export function LaufBand({ fotos, fotoAlt, onOeffnen }: LaufBandProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  clip: { height: BAND_KACHEL.hoehe, overflow: 'hidden' },
-  reihe: { flexDirection: 'row', gap: BAND_ABSTAND, paddingHorizontal: BAND_RAND },
-  streifen: { flexDirection: 'row', gap: BAND_ABSTAND, paddingLeft: BAND_RAND },
-  kachel: {
-    width: BAND_KACHEL.breite,
-    height: BAND_KACHEL.hoehe,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-    backgroundColor: theme.sandDark,
-    overflow: 'hidden',
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    clip: { height: BAND_KACHEL.hoehe, overflow: 'hidden' },
+    reihe: { flexDirection: 'row', gap: BAND_ABSTAND, paddingHorizontal: BAND_RAND },
+    streifen: { flexDirection: 'row', gap: BAND_ABSTAND, paddingLeft: BAND_RAND },
+    kachel: {
+      width: BAND_KACHEL.breite,
+      height: BAND_KACHEL.hoehe,
+      borderRadius: RADIUS.lg,
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+      backgroundColor: theme.sandDark,
+      overflow: 'hidden',
+    },
+  });

@@ -12,7 +12,9 @@ import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Kennzahlen, Knopf, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
-import { ABSTAND, seitenSpalte, theme } from '../theme';
+import { ABSTAND, seitenSpalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { KampagneKopf } from './KampagneKopf';
 import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
 
@@ -35,6 +37,8 @@ export async function ladeKampagne(id: number): Promise<KampagneLadung> {
 const schluessel = (a: Aktion) => String(a.id);
 
 export function KampagneScreen({ id }: { id: number }) {
+  const styles = useStile(stile);
+
   const laden = useCallback(() => ladeKampagne(id), [id]);
   const zustand = useLaden(laden, [id]);
   const titel = zustand.data && !zustand.laden ? kampagnenTitel(zustand.data.kampagne) : '';
@@ -48,6 +52,8 @@ export function KampagneScreen({ id }: { id: number }) {
 }
 
 function KampagneSeite({ daten }: { daten: KampagneLadung }) {
+  const styles = useStile(stile);
+
   const router = useRouter();
   const { sprache, t } = useTexte();
   const { offen, oeffne, schliesse } = useLightboxAktion();
@@ -120,15 +126,18 @@ function KampagneSeite({ daten }: { daten: KampagneLadung }) {
 }
 
 function Abstand() {
+  const styles = useStile(stile);
+
   return <View style={styles.abstand} />;
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  liste: { ...seitenSpalte, paddingTop: ABSTAND.xl, paddingBottom: ABSTAND.xxxl },
-  kopf: { gap: ABSTAND.lg, paddingBottom: ABSTAND.mg },
-  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm },
-  knopf: { flex: 1 },
-  ueberschrift: { marginTop: ABSTAND.xs },
-  abstand: { height: 14 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    liste: { ...seitenSpalte, paddingTop: ABSTAND.xl, paddingBottom: ABSTAND.xxxl },
+    kopf: { gap: ABSTAND.lg, paddingBottom: ABSTAND.mg },
+    knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm },
+    knopf: { flex: 1 },
+    ueberschrift: { marginTop: ABSTAND.xs },
+    abstand: { height: 14 },
+  });

@@ -9,10 +9,13 @@ import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Chip, Karte, Knopf } from '../controls';
 import { IconAbmelden } from '../icons';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette } from '../palette';
 
 /** Who is signed in and the way out, or for visitors the way in. */
 export function KontoKarte({ user }: { user: User | null }) {
+  const theme = usePalette();
+
   const router = useRouter();
   const { signOut } = useAuth();
   const { t } = useTexte();

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { TastaturRaum } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 const OHNE_KOPF: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 // Below a stack header the header already keeps the page clear of the status bar.
@@ -17,6 +19,8 @@ interface Props {
 
 /** The scrolling page of the account screens, kept narrow on tablets. */
 export function KontoSeite({ children, mitKopf = false }: Props) {
+  const styles = useStile(stile);
+
   return (
     <SafeAreaView style={styles.seite} edges={mitKopf ? UNTER_KOPF : OHNE_KOPF}>
       <TastaturRaum>
@@ -32,8 +36,14 @@ export function KontoSeite({ children, mitKopf = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { flexGrow: 1, paddingHorizontal: ABSTAND.xl, paddingTop: ABSTAND.m, paddingBottom: ABSTAND.xxxl },
-  spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: ABSTAND.l },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    inhalt: {
+      flexGrow: 1,
+      paddingHorizontal: ABSTAND.xl,
+      paddingTop: ABSTAND.m,
+      paddingBottom: ABSTAND.xxxl,
+    },
+    spalte: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: ABSTAND.l },
+  });

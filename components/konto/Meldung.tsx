@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 /** The one message line of a form: refusals and failures, announced when they appear. */
 export function Meldung({ text }: { text: string | null }) {
@@ -15,6 +17,8 @@ export function Meldung({ text }: { text: string | null }) {
 
 /** The tinted box that takes a form's place once it has been sent. */
 export function GesendetBox({ text }: { text: string }) {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.box} accessibilityLiveRegion="polite">
       <Text rolle="betont" farbe="blattDeep" style={styles.boxText}>
@@ -24,7 +28,8 @@ export function GesendetBox({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: theme.blattMist, borderRadius: RADIUS.md, padding: ABSTAND.l },
-  boxText: { lineHeight: 21 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    box: { backgroundColor: theme.blattMist, borderRadius: RADIUS.md, padding: ABSTAND.l },
+    boxText: { lineHeight: 21 },
+  });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
 import { IconChevronLinks } from '../icons';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette } from '../palette';
 
 interface Props {
   label: string;
@@ -13,6 +14,8 @@ interface Props {
 
 /** The back link of screens that draw their own way back instead of a header. */
 export function ZurueckLink({ label, fallback }: Props) {
+  const theme = usePalette();
+
   const router = useRouter();
   const zurueck = () => {
     if (router.canGoBack()) router.back();

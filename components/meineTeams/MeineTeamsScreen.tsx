@@ -5,13 +5,17 @@ import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Karte, LadeAnsicht } from '../controls';
-import { ABSTAND, spalte, theme } from '../theme';
+import { ABSTAND, spalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { EigeneTeamKarte } from './EigeneTeamKarte';
 import { istTeamKonto, TeamAnmelden } from './TeamAnmelden';
 import { useMeineTeams } from './useMeineTeams';
 import { ZielKarte } from './ZielKarte';
 
 export function MeineTeamsScreen() {
+  const styles = useStile(stile);
+
   const router = useRouter();
   const { t } = useTexte();
   const { ready, token, user } = useAuth();
@@ -52,9 +56,10 @@ export function MeineTeamsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxxl, gap: ABSTAND.mg },
-  leer: { padding: ABSTAND.xl, alignItems: 'center' },
-  leerText: { textAlign: 'center' },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxxl, gap: ABSTAND.mg },
+    leer: { padding: ABSTAND.xl, alignItems: 'center' },
+    leerText: { textAlign: 'center' },
+  });

@@ -6,11 +6,15 @@ import type { Texte } from '../../lib/texte';
 import { geraeteZahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { fehlendePunkte, zielProzent } from './ziel';
 
 /** Progress of the free points towards the goal; whether a group can be formed is the server's call. */
 export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
+  const styles = useStile(stile);
+
   const { summe_ungebunden: summe, schwelle } = record;
   const prozent = zielProzent(summe, schwelle);
   return (
@@ -52,23 +56,24 @@ export function ZielKarte({ record, t }: { record: MeineTeams; t: Texte }) {
   );
 }
 
-const styles = StyleSheet.create({
-  karte: { padding: ABSTAND.lg, gap: ABSTAND.m },
-  kopf: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    justifyContent: 'space-between',
-    columnGap: ABSTAND.m,
-  },
-  stand: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    flexShrink: 1,
-    alignItems: 'baseline',
-    marginLeft: 'auto',
-  },
-  titel: { flexShrink: 1 },
-  spur: { height: 12, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
-  fuellung: { height: 12, borderRadius: 999, backgroundColor: theme.blatt },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    karte: { padding: ABSTAND.lg, gap: ABSTAND.m },
+    kopf: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      justifyContent: 'space-between',
+      columnGap: ABSTAND.m,
+    },
+    stand: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      flexShrink: 1,
+      alignItems: 'baseline',
+      marginLeft: 'auto',
+    },
+    titel: { flexShrink: 1 },
+    spur: { height: 12, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
+    fuellung: { height: 12, borderRadius: 999, backgroundColor: theme.blatt },
+  });

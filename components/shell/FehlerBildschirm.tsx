@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { adresseZeigen } from './adresseZeigen';
 import { fortsetzenBei, gemerkteAdresse } from './wiederaufnahme';
 
@@ -14,6 +16,8 @@ import { fortsetzenBei, gemerkteAdresse } from './wiederaufnahme';
  * session state, so its texts are fixed in all three languages.
  */
 export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
+  const styles = useStile(stile);
+
   const [adresse] = useState(gemerkteAdresse);
   useEffect(() => {
     if (!adresse) return;
@@ -39,16 +43,17 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: {
-    flex: 1,
-    backgroundColor: theme.sand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: ABSTAND.xxl,
-    gap: ABSTAND.m,
-  },
-  titel: { textAlign: 'center' },
-  meldung: { textAlign: 'center' },
-  knopf: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginTop: ABSTAND.s },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: {
+      flex: 1,
+      backgroundColor: theme.sand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: ABSTAND.xxl,
+      gap: ABSTAND.m,
+    },
+    titel: { textAlign: 'center' },
+    meldung: { textAlign: 'center' },
+    knopf: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginTop: ABSTAND.s },
+  });

@@ -6,10 +6,13 @@ import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { IconPerson } from '../icons';
-import { ABSTAND, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { usePalette } from '../palette';
 
 /** The account button at the right of every tab header: who is signed in, and the way to the account. */
 export function KontoKnopf() {
+  const theme = usePalette();
+
   const router = useRouter();
   const { user } = useAuth();
   const { sprache, t } = useTexte();

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { IconChevronLinks } from '../icons';
-import { theme } from '../theme';
+
+import { usePalette } from '../palette';
 
 interface Props {
   /** Whether this stack holds an entry below the screen. */
@@ -15,6 +16,8 @@ interface Props {
  * so the stack would draw no control and leave no way into the app: then it leads to the home tab.
  */
 export function KopfZurueck({ canGoBack }: Props) {
+  const theme = usePalette();
+
   const router = useRouter();
   const { t } = useTexte();
   const zurueck = () => {

@@ -5,7 +5,9 @@ import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
 import { Text } from '../Text';
-import { ABSTAND, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 // The gallery grid asks for the same width, so these thumbnails come from the cache there.
 const BREITE = 500;
@@ -23,6 +25,8 @@ export function GalerieStreifen({
   fotos: readonly GalerieFoto[];
   onOeffnen: () => void;
 }) {
+  const styles = useStile(stile);
+
   const blende = useBlende(150);
   return (
     <View style={styles.abschnitt}>
@@ -59,17 +63,18 @@ export function GalerieStreifen({
   );
 }
 
-const styles = StyleSheet.create({
-  abschnitt: { gap: ABSTAND.m },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
-  streifen: { gap: ABSTAND.sm },
-  bild: {
-    width: 150,
-    height: 110,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: theme.sandDark,
-    backgroundColor: theme.sandDark,
-    overflow: 'hidden',
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    abschnitt: { gap: ABSTAND.m },
+    kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
+    streifen: { gap: ABSTAND.sm },
+    bild: {
+      width: 150,
+      height: 110,
+      borderRadius: RADIUS.lg,
+      borderWidth: 1,
+      borderColor: theme.sandDark,
+      backgroundColor: theme.sandDark,
+      overflow: 'hidden',
+    },
+  });

@@ -6,7 +6,8 @@ import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { Auftritt, Knopf } from '../controls';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, seitenSpalte, theme } from '../theme';
+import { ABSTAND, seitenSpalte } from '../theme';
+import { usePalette } from '../palette';
 
 export function Hero({
   texte,
@@ -17,6 +18,8 @@ export function Hero({
   onFeed: () => void;
   onRang: () => void;
 }) {
+  const theme = usePalette();
+
   return (
     <LinearGradient
       colors={[theme.blattDeep, theme.blatt, theme.ozean]}
@@ -55,6 +58,8 @@ export function Hero({
 
 /** The page colour rising into the banner's lower edge. */
 function Welle() {
+  const theme = usePalette();
+
   return (
     <View pointerEvents="none" style={styles.welle} aria-hidden>
       <Svg width="100%" height="100%" viewBox="0 0 1200 60" preserveAspectRatio="none">

@@ -10,7 +10,9 @@ import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
 import { Chip, Knopf, textLink } from '../controls';
-import { ABSTAND, FARBEN_FIX, RADIUS, schatten, theme } from '../theme';
+import { ABSTAND, RADIUS, schatten } from '../theme';
+import { useFarben, useStile } from '../palette';
+import type { Palette } from '../theme';
 
 export interface KampagnenKarteProps {
   kampagne: Kampagne;
@@ -33,6 +35,9 @@ export function KampagnenKarte({
   onFeed,
   onRang,
 }: KampagnenKarteProps) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+  const styles = useStile(stile);
+
   const blende = useBlende(150);
   const titel = kampagnenTitel(kampagne);
   return (
@@ -92,14 +97,15 @@ export function KampagnenKarte({
   );
 }
 
-const styles = StyleSheet.create({
-  // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
-  aussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
-  innen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
-  gedrueckt: { opacity: 0.96 },
-  bild: { height: 150, backgroundColor: theme.blattSoft },
-  anzahl: { position: 'absolute', top: 14, right: 14 },
-  body: { padding: ABSTAND.l, gap: ABSTAND.s },
-  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
-  knopf: { flex: 1, minHeight: 42 },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    // Shadow and clipping on separate layers: iOS drops the shadow of a view that clips.
+    aussen: { backgroundColor: theme.weiss, borderRadius: RADIUS.lg, ...schatten },
+    innen: { borderRadius: RADIUS.lg, borderWidth: 1, borderColor: theme.sandDark, overflow: 'hidden' },
+    gedrueckt: { opacity: 0.96 },
+    bild: { height: 150, backgroundColor: theme.blattSoft },
+    anzahl: { position: 'absolute', top: 14, right: 14 },
+    body: { padding: ABSTAND.l, gap: ABSTAND.s },
+    knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
+    knopf: { flex: 1, minHeight: 42 },
+  });

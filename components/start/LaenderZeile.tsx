@@ -3,10 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { LaenderRangZeile } from '../../lib/api';
 import { Flagge } from '../Flagge';
 import { Text } from '../Text';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useStile } from '../palette';
+import type { Palette, FixPalette } from '../theme';
 
 /** "Active in:" and one pill per country of the ranking, in the ranking's order. */
 export function LaenderZeile({ label, laender }: { label: string; laender: readonly LaenderRangZeile[] }) {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.zeile}>
       <Text rolle="label" farbe="inkSoft">{`${label}:`}</Text>
@@ -32,27 +36,28 @@ export function LaenderZeile({ label, laender }: { label: string; laender: reado
   );
 }
 
-const styles = StyleSheet.create({
-  zeile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ABSTAND.s },
-  pille: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ABSTAND.xs,
-    paddingLeft: ABSTAND.s,
-    paddingRight: ABSTAND.xxs,
-    paddingVertical: ABSTAND.xxs,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: 'rgba(31,122,77,0.3)',
-    backgroundColor: theme.blattMist,
-  },
-  plakette: {
-    minWidth: 22,
-    paddingHorizontal: ABSTAND.xs,
-    paddingVertical: 1,
-    borderRadius: 999,
-    alignItems: 'center',
-    backgroundColor: theme.sonne,
-  },
-  zahl: { color: FARBEN_FIX.aufAmber },
-});
+const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    zeile: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ABSTAND.s },
+    pille: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: ABSTAND.xs,
+      paddingLeft: ABSTAND.s,
+      paddingRight: ABSTAND.xxs,
+      paddingVertical: ABSTAND.xxs,
+      borderRadius: 999,
+      borderWidth: 1,
+      borderColor: 'rgba(31,122,77,0.3)',
+      backgroundColor: theme.blattMist,
+    },
+    plakette: {
+      minWidth: 22,
+      paddingHorizontal: ABSTAND.xs,
+      paddingVertical: 1,
+      borderRadius: 999,
+      alignItems: 'center',
+      backgroundColor: theme.sonne,
+    },
+    zahl: { color: FARBEN_FIX.aufAmber },
+  });

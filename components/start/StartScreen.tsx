@@ -13,7 +13,9 @@ import { AktionKarte } from '../aktion/AktionKarte';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Auftritt, Kennzahlen, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconPokal, IconUhr } from '../icons';
-import { ABSTAND, seitenSpalte, theme } from '../theme';
+import { ABSTAND, seitenSpalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { GalerieStreifen } from './GalerieStreifen';
 import { Hero } from './Hero';
 import { KampagnenKarte } from './KampagnenKarte';
@@ -64,6 +66,8 @@ function startLaden(): Promise<StartLadung> {
 }
 
 export function StartScreen() {
+  const styles = useStile(stile);
+
   const ladung = useLaden(startLaden, []);
   return (
     <LadeAnsicht zustand={ladung} platzhalter={<StartSkelett />} stil={styles.zustand}>
@@ -86,6 +90,8 @@ function useNachErstemBild(): boolean {
 }
 
 function StartSeite({ daten }: { daten: StartLadung }) {
+  const styles = useStile(stile);
+
   const router = useRouter();
   const rest = useNachErstemBild();
   const { sprache, t } = useTexte();
@@ -181,10 +187,11 @@ function StartSeite({ daten }: { daten: StartLadung }) {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { paddingBottom: ABSTAND.xxxl },
-  zustand: { flex: 1, backgroundColor: theme.sand },
-  abschnitte: { gap: ABSTAND.xxl, marginTop: ABSTAND.xxs },
-  liste: { gap: ABSTAND.m },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    inhalt: { paddingBottom: ABSTAND.xxxl },
+    zustand: { flex: 1, backgroundColor: theme.sand },
+    abschnitte: { gap: ABSTAND.xxl, marginTop: ABSTAND.xxs },
+    liste: { gap: ABSTAND.m },
+  });

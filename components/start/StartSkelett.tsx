@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KarteSkeleton, Skeleton } from '../controls';
-import { ABSTAND, RADIUS, seitenSpalte, theme } from '../theme';
+import { ABSTAND, RADIUS, seitenSpalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 
 /** Stands in for the home page while its four lists load. */
 export function StartSkelett() {
+  const styles = useStile(stile);
+
   return (
     <View style={styles.seite} testID="start-skelett">
       <Skeleton style={styles.banner} />
@@ -24,12 +28,13 @@ export function StartSkelett() {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  banner: { width: '100%', height: 230, borderRadius: 0 },
-  inhalt: { paddingTop: ABSTAND.mg },
-  kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
-  kachel: { flexGrow: 1, flexBasis: '40%', height: 72, borderRadius: RADIUS.lg },
-  ueberschrift: { width: 200, height: 26, marginTop: ABSTAND.xxl, marginBottom: ABSTAND.m },
-  karten: { gap: ABSTAND.m },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    banner: { width: '100%', height: 230, borderRadius: 0 },
+    inhalt: { paddingTop: ABSTAND.mg },
+    kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
+    kachel: { flexGrow: 1, flexBasis: '40%', height: 72, borderRadius: RADIUS.lg },
+    ueberschrift: { width: 200, height: 26, marginTop: ABSTAND.xxl, marginBottom: ABSTAND.m },
+    karten: { gap: ABSTAND.m },
+  });

@@ -7,7 +7,9 @@ import { rundeHalbAuf, zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr, type IconProps } from '../icons';
-import { ABSTAND, RADIUS, theme } from '../theme';
+import { ABSTAND, RADIUS } from '../theme';
+import { usePalette, useStile } from '../palette';
+import type { Palette } from '../theme';
 
 interface Kachel {
   Icon: ComponentType<IconProps>;
@@ -17,6 +19,9 @@ interface Kachel {
 
 /** Four totals, two per line; the hours are the collected time, in whole hours. */
 export function StatKacheln({ team, sprache, t }: { team: Team; sprache: string; t: Texte }) {
+  const theme = usePalette();
+  const styles = useStile(stile);
+
   const kacheln: Kachel[] = [
     { Icon: IconBlatt, wert: team.aktionen_anzahl, label: t.kampagne.statAktionen },
     { Icon: IconLeute, wert: team.personen, label: t.kampagne.statPersonen },
@@ -47,15 +52,16 @@ export function StatKacheln({ team, sprache, t }: { team: Team; sprache: string;
   );
 }
 
-const styles = StyleSheet.create({
-  raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
-  kachel: { flexGrow: 1, flexBasis: '40%', padding: ABSTAND.mg, gap: ABSTAND.xs },
-  iconKachel: {
-    width: 36,
-    height: 36,
-    borderRadius: RADIUS.md,
-    backgroundColor: theme.blattMist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    raster: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.m },
+    kachel: { flexGrow: 1, flexBasis: '40%', padding: ABSTAND.mg, gap: ABSTAND.xs },
+    iconKachel: {
+      width: 36,
+      height: 36,
+      borderRadius: RADIUS.md,
+      backgroundColor: theme.blattMist,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

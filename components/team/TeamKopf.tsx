@@ -7,7 +7,8 @@ import { Text } from '../Text';
 import { Chip } from '../controls';
 import { Flagge } from '../Flagge';
 import { IconPokal } from '../icons';
-import { ABSTAND, FARBEN_FIX, theme } from '../theme';
+import { ABSTAND } from '../theme';
+import { useFarben } from '../palette';
 
 export interface TeamKopfProps {
   team: Team;
@@ -19,6 +20,8 @@ export interface TeamKopfProps {
 
 /** Flag, campaign and rank, the team's name and its effort. */
 export function TeamKopf({ team, laender, sprache, t, onKampagne }: TeamKopfProps) {
+  const { theme, fix: FARBEN_FIX } = useFarben();
+
   const emoji = laender.find((l) => l.code === team.land)?.flagge;
   const rang = team.rang_kampagne;
   const aufwand = `${t.bestenliste.aufwand}: ${zahl(sprache, team.wert)} · ${stundenText(sprache, team.wert)} ${

@@ -6,7 +6,9 @@ import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { LadeAnsicht } from '../controls';
-import { ABSTAND, spalte, theme } from '../theme';
+import { ABSTAND, spalte } from '../theme';
+import { useStile } from '../palette';
+import type { Palette } from '../theme';
 import { StatKacheln } from './StatKacheln';
 import { TeamAktionen } from './TeamAktionen';
 import { TeamKopf } from './TeamKopf';
@@ -15,6 +17,8 @@ import { TeamKopf } from './TeamKopf';
 const laenderOderLeer = (): Promise<Land[]> => api.laender().catch(() => []);
 
 export function TeamScreen({ id }: { id: number }) {
+  const styles = useStile(stile);
+
   const router = useRouter();
   const { sprache, t } = useTexte();
   const lightbox = useLightboxAktion();
@@ -55,7 +59,8 @@ export function TeamScreen({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  seite: { flex: 1, backgroundColor: theme.sand },
-  inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxxl, gap: ABSTAND.lg },
-});
+const stile = (theme: Palette) =>
+  StyleSheet.create({
+    seite: { flex: 1, backgroundColor: theme.sand },
+    inhalt: { ...spalte, padding: ABSTAND.l, paddingBottom: ABSTAND.xxxxl, gap: ABSTAND.lg },
+  });

@@ -8,12 +8,15 @@ export interface Abgeschnitten {
 
 /**
  * System text size for the browser build. react-native-web writes every font size and line height as
- * px into atomic style rules, so the root font size changes nothing, and page zoom would shrink the
- * layout width as well (a 320 px phone at 200 % zoom is 160 px wide), which no phone does. Phones
- * scale only the text: this multiplies font sizes, line heights and letter spacing in every rule the
- * page inserts, before anything is drawn. Call before the first navigation.
+ * px, into atomic style rules for registered styles and into the element's own style for the rest
+ * (the text roles, react-navigation's tab labels and header titles), so the root font size alone
+ * changes little, and page zoom would shrink the layout width as well (a 320 px phone at 200 % zoom
+ * is 160 px wide), which no phone does. Phones scale only the text: this multiplies font sizes, line
+ * heights and letter spacing in every rule the page inserts and in every inline style it sets, and
+ * the root font size, before anything is drawn. Call before the first navigation.
  */
 export async function textGroesse(page: Page, faktor: number): Promise<void> {
+  if (faktor === 1) return;
   await page.addInitScript((f) => {
     const skaliere = (regel: string) =>
       regel.replace(
@@ -24,7 +27,58 @@ export async function textGroesse(page: Page, faktor: number): Promise<void> {
     CSSStyleSheet.prototype.insertRule = function (regel: string, index?: number) {
       return einfuegen.call(this, skaliere(regel), index);
     };
+    // Inline styles are set by React on the element, where Chromium offers no setter to wrap. A
+    // mutation observer rescales them: its callbacks run before the next paint and before the
+    // resize observers that report layouts to the app, so nothing is drawn or laid out at the small
+    // size. The values written here are remembered, so an element is scaled once per value React
+    // gives it.
+    const EIGENSCHAFTEN = ['font-size', 'line-height', 'letter-spacing'];
+    const geschrieben = new WeakMap<Element, Record<string, string>>();
+    const anpassen = (el: Element) => {
+      const stil = (el as HTMLElement).style;
+      if (!stil) return;
+      const vorher = geschrieben.get(el) ?? {};
+      const jetzt: Record<string, string> = {};
+      for (const name of EIGENSCHAFTEN) {
+        const v = stil.getPropertyValue(name);
+        if (!v) continue;
+        const m = /^(-?[\d.]+)px$/.exec(v.trim());
+        if (vorher[name] === v || !m) {
+          jetzt[name] = v;
+          continue;
+        }
+        jetzt[name] = `${Number(m[1]) * f}px`;
+        stil.setProperty(name, jetzt[name], stil.getPropertyPriority(name));
+      }
+      geschrieben.set(el, jetzt);
+    };
+    new MutationObserver((aenderungen) => {
+      for (const a of aenderungen) {
+        if (a.type === 'attributes') anpassen(a.target as Element);
+        for (const n of Array.from(a.addedNodes)) {
+          if (n.nodeType !== 1) continue;
+          anpassen(n as Element);
+          (n as Element).querySelectorAll('[style]').forEach(anpassen);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    // The root font size as well, for anything sized in rem.
+    document.addEventListener('DOMContentLoaded', () => {
+      const wurzel = document.documentElement;
+      wurzel.style.setProperty('font-size', `${16 * f}px`);
+      geschrieben.set(wurzel, { 'font-size': wurzel.style.fontSize });
+    });
   }, faktor);
+}
+
+/** The computed font size, in px, of the last element with text of its own inside `el`. */
+export function schriftGroesse(el: Locator): Promise<number> {
+  return el.evaluate((e) => {
+    const mitText = [e, ...Array.from(e.querySelectorAll('*'))].filter((k) =>
+      Array.from(k.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
+    );
+    return parseFloat(getComputedStyle(mitText[mitText.length - 1] ?? e).fontSize);
+  });
 }
 
 /**
@@ -122,4 +176,106 @@ export async function abgeschnitteneTexte(
     },
     [auchDiese, ausser] as const,
   );
+}
+
+/** Two things drawn over each other: texts of different elements, or a text and a control. */
+export interface Ueberlappung {
+  a: string;
+  b: string;
+}
+
+/**
+ * Texts that overlap another text or a control they are not part of. Each text is measured by its
+ * lines (a range over its text node), each control by its box, both clipped to the scroll areas and
+ * other clipping boxes around them, so content scrolled out of view under a bar does not count.
+ * Controls that overlap each other are not counted (a pressable card holds its own buttons).
+ */
+export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung[]> {
+  return bereich.evaluate((wurzel) => {
+    type Kasten = { l: number; r: number; o: number; u: number };
+    const schnitt = (a: Kasten, b: Kasten): Kasten => ({
+      l: Math.max(a.l, b.l),
+      r: Math.min(a.r, b.r),
+      o: Math.max(a.o, b.o),
+      u: Math.min(a.u, b.u),
+    });
+    const leer = (k: Kasten) => k.r - k.l <= 1 || k.u - k.o <= 1;
+    const kasten = (r: DOMRect): Kasten => ({ l: r.left, r: r.right, o: r.top, u: r.bottom });
+    // From `ab` outwards: a text's own element clips it too (an ellipsis line), a control's does not.
+    const sichtbarerTeil = (ab: Element | null, k: Kasten): Kasten => {
+      let ergebnis = schnitt(k, { l: 0, r: innerWidth, o: 0, u: innerHeight });
+      for (let v = ab; v && !leer(ergebnis); v = v.parentElement) {
+        const s = getComputedStyle(v);
+        if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+          ergebnis = schnitt(ergebnis, kasten(v.getBoundingClientRect()));
+        }
+      }
+      return ergebnis;
+    };
+    const unsichtbar = (el: Element) => {
+      for (let v: Element | null = el; v; v = v.parentElement) {
+        const s = getComputedStyle(v);
+        if (s.visibility === 'hidden' || s.opacity === '0' || s.display === 'none') return true;
+      }
+      return false;
+    };
+    const CONTROL =
+      '[role="button"],[role="tab"],[role="link"],[role="radio"],[role="checkbox"],button,a,input,textarea';
+
+    const texte: { el: Element; text: string; zeilen: Kasten[] }[] = [];
+    const gang = document.createTreeWalker(wurzel, NodeFilter.SHOW_TEXT);
+    for (let n = gang.nextNode(); n; n = gang.nextNode()) {
+      const text = n.textContent!.trim();
+      const el = n.parentElement;
+      if (!text || !el || unsichtbar(el)) continue;
+      const r = document.createRange();
+      r.selectNodeContents(n);
+      const zeilen = Array.from(r.getClientRects())
+        .map((z) => sichtbarerTeil(el, kasten(z)))
+        .filter((z) => !leer(z));
+      if (zeilen.length) texte.push({ el, text, zeilen });
+    }
+    const controls = Array.from(wurzel.querySelectorAll(CONTROL))
+      .filter((el) => !unsichtbar(el))
+      .map((el) => ({
+        el,
+        name: el.getAttribute('aria-label') ?? el.textContent!.trim(),
+        k: sichtbarerTeil(el.parentElement, kasten(el.getBoundingClientRect())),
+      }))
+      .filter((c) => !leer(c.k));
+
+    const funde: { a: string; b: string }[] = [];
+    const trifft = (zeilen: Kasten[], k: Kasten) => zeilen.some((z) => !leer(schnitt(z, k)));
+    for (let i = 0; i < texte.length; i++) {
+      const a = texte[i];
+      for (let j = i + 1; j < texte.length; j++) {
+        const b = texte[j];
+        if (a.el === b.el) continue;
+        if (a.zeilen.some((z) => trifft(b.zeilen, z))) funde.push({ a: a.text, b: b.text });
+      }
+      for (const c of controls) {
+        if (c.el.contains(a.el)) continue;
+        // A text whose own control holds this one (a card and the text beside its button) is laid
+        // out with it; only a control over a text from elsewhere is drawn over it.
+        const eigene = a.el.closest(CONTROL);
+        if (eigene && (eigene.contains(c.el) || c.el.contains(eigene))) continue;
+        if (trifft(a.zeilen, c.k)) funde.push({ a: a.text, b: `[${c.name}]` });
+      }
+    }
+    return funde;
+  });
+}
+
+/**
+ * Whether a control of a bottom bar can be used: drawn inside the window and the topmost thing at
+ * its centre (not covered by another layer).
+ */
+export async function bedienbar(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.top < 0 || r.left < 0 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5) return false;
+    const oben = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!oben && (e === oben || e.contains(oben));
+  });
 }

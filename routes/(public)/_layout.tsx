@@ -5,12 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
+import { TabLabel } from '../../components/shell/TabLabel';
 import { szenenStil } from '../../components/shell/szenenStil';
-import { KOPF_STIL, TEXT_ROLLEN, theme } from '../../components/theme';
+import { kopfStil } from '../../components/theme';
+import { usePalette } from '../../components/palette';
 import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
+function tabLabel(text: string) {
+  return function Beschriftung({ color, position }: { color: ColorValue; position: string }) {
+    return (
+      <TabLabel color={color} neben={position === 'beside-icon'}>
+        {text}
+      </TabLabel>
+    );
+  };
+}
+
 function istGewaehlt(stand: { index: number; routes: readonly { key: string }[] }, schluessel: string) {
   return stand.routes[stand.index]?.key === schluessel;
 }
@@ -22,6 +34,8 @@ function tabIcon(Icon: IconArt) {
 }
 
 export default function PublicLayout() {
+  const theme = usePalette();
+
   const { user } = useAuth();
   const { t } = useTexte();
   const unten = useSafeAreaInsets().bottom;
@@ -32,19 +46,24 @@ export default function PublicLayout() {
   return (
     <Tabs
       screenOptions={({ navigation, route }) => ({
-        ...KOPF_STIL,
+        ...kopfStil(theme),
         headerRight: () => <KontoKnopf />,
-        // A little taller than the default, so the body font's labels are not clipped under the icons.
+        // A little taller than the default, so the body font's labels are not clipped under the icons,
+        // and taller still where large text needs it.
         tabBarStyle: {
           backgroundColor: theme.sandSoft,
           borderTopColor: theme.sandDark,
-          height: 64 + unten,
+          height: 'auto',
+          minHeight: 64 + unten,
           paddingTop: 4,
           paddingBottom: 6 + unten,
         },
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
-        tabBarLabelStyle: TEXT_ROLLEN.tabLabel,
+        // When large text makes them meet, the title gives way: the account button keeps its width
+        // (its container would otherwise shrink to nothing and the button be drawn over the title).
+        headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+        headerRightContainerStyle: { flexBasis: 'auto' },
         // The tab chosen in this bar, not whether the bar itself is focused: a stack screen above the
         // tabs unfocuses them all, and options computed then must not hide the chosen tab for good.
         sceneStyle: [
@@ -58,19 +77,23 @@ export default function PublicLayout() {
         options={{
           headerTitle: () => <MarkeTitel />,
           title: t.nav.start,
-          tabBarLabel: t.nav.start,
+          tabBarLabel: tabLabel(t.nav.start),
           tabBarIcon: tabIcon(IconHaus),
         }}
       />
       <Tabs.Screen
         name="aktionen"
-        options={{ title: t.feed.titel, tabBarLabel: t.nav.aktionen, tabBarIcon: tabIcon(IconBlatt) }}
+        options={{
+          title: t.feed.titel,
+          tabBarLabel: tabLabel(t.nav.aktionen),
+          tabBarIcon: tabIcon(IconBlatt),
+        }}
       />
       <Tabs.Screen
         name="bestenliste"
         options={{
           title: t.bestenliste.titel,
-          tabBarLabel: t.nav.bestenliste,
+          tabBarLabel: tabLabel(t.nav.bestenliste),
           tabBarIcon: tabIcon(IconPokal),
         }}
       />
@@ -78,7 +101,7 @@ export default function PublicLayout() {
         name="galerie"
         options={{
           title: t.galerie.titel,
-          tabBarLabel: t.nav.gallery,
+          tabBarLabel: tabLabel(t.nav.gallery),
           tabBarIcon: tabIcon(IconBild),
           href: istLeiter || istTeam ? null : undefined,
         }}
@@ -87,7 +110,7 @@ export default function PublicLayout() {
         name="meine-teams"
         options={{
           title: t.teams.meineTitel,
-          tabBarLabel: t.teams.meineTitel,
+          tabBarLabel: tabLabel(t.teams.meineTitel),
           tabBarIcon: tabIcon(IconBlatt),
           href: istTeam ? undefined : null,
         }}
@@ -96,7 +119,7 @@ export default function PublicLayout() {
         name="bericht"
         options={{
           title: t.bericht.titel,
-          tabBarLabel: t.nav.bericht,
+          tabBarLabel: tabLabel(t.nav.bericht),
           tabBarIcon: tabIcon(IconKamera),
           href: istLeiter ? undefined : null,
         }}

@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, type ColorValue } from 'react-native';
+
+import { Text, type TextElement } from '../Text';
+import { TEXT_ROLLEN } from '../theme';
+
+/**
+ * A tab bar label that stays whole at any text size. iOS keeps tab labels at their size (its large
+ * content viewer shows them enlarged); elsewhere a label wider than its tab would end in an ellipsis,
+ * so it is drawn smaller until it fits: natively by the text itself, in the browser by measuring it.
+ */
+export function TabLabel({
+  color,
+  neben,
+  children,
+}: {
+  color: ColorValue;
+  /** Beside the icon (a wide window) rather than below it. */
+  neben: boolean;
+  children: string;
+}) {
+  const ref = useRef<TextElement>(null);
+  const [mass, setMass] = useState(1);
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || typeof ResizeObserver === 'undefined') return;
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const pruefen = () => {
+      if (el.scrollWidth > el.clientWidth + 0.5 && el.clientWidth > 0) {
+        setMass((m) => Math.max(0.3, Math.floor((m * el.clientWidth * 100) / el.scrollWidth) / 100));
+      }
+    };
+    pruefen();
+    const beobachter = new ResizeObserver(pruefen);
+    beobachter.observe(el);
+    return () => beobachter.disconnect();
+  }, [mass, children]);
+
+  return (
+    <Text
+      ref={ref}
+      rolle="tabLabel"
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.5}
+      style={[
+        styles.label,
+        neben && styles.neben,
+        { color },
+        mass < 1 && { fontSize: TEXT_ROLLEN.tabLabel.fontSize * mass },
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+// The look of the navigator's own label: centred, medium weight, in the tab label role.
+const styles = StyleSheet.create({
+  label: {
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+    fontWeight: '500',
+  },
+  neben: { marginStart: 5, marginEnd: 12 },
+});
