@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text as RNText } from 'react-n
 
 import { PaletteProvider, useStile } from './palette';
 import { Text } from './Text';
-import { KONTRAST_FARBEN, type Palette, STANDARD_FARBEN } from './theme';
+import { kontrastLook, type Palette, STANDARD_FARBEN } from './theme';
 
 // Runs once per platform (see jest.config.js): each reads the wish through its own setting.
 const stile = (theme: Palette) => StyleSheet.create({ zeile: { color: theme.inkMute } });
@@ -64,7 +64,7 @@ describe(`the contrast wish on ${Platform.OS}`, () => {
 
   it.each([
     ['the design’s look', false, STANDARD_FARBEN.theme],
-    ['the high-contrast look', true, KONTRAST_FARBEN.theme],
+    ['the high-contrast look', true, kontrastLook().theme],
   ])('starts in %s as the device asks', async (_name, an, palette) => {
     wunschStellen(an);
     render(
@@ -86,7 +86,7 @@ describe(`the contrast wish on ${Platform.OS}`, () => {
     await act(async () => {});
     zeigt(STANDARD_FARBEN.theme);
     await act(async () => aendern(true));
-    zeigt(KONTRAST_FARBEN.theme);
+    zeigt(kontrastLook().theme);
     await act(async () => aendern(false));
     zeigt(STANDARD_FARBEN.theme);
   });

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { useMehrKontrast } from './kontrastWunsch';
-import { type FixPalette, KONTRAST_FARBEN, type Palette, STANDARD_FARBEN } from './theme';
+import { type FixPalette, kontrastLook, type Palette, STANDARD_FARBEN } from './theme';
 
 export interface Farben {
   theme: Palette;
@@ -12,7 +12,7 @@ const FarbenKontext = createContext<Farben>(STANDARD_FARBEN);
 
 /** Hands the look the device asks for to every screen, and switches it when the wish changes. */
 export function PaletteProvider({ children }: { children: ReactNode }) {
-  const farben = useMehrKontrast() ? KONTRAST_FARBEN : STANDARD_FARBEN;
+  const farben = useMehrKontrast() ? kontrastLook() : STANDARD_FARBEN;
   return <FarbenKontext.Provider value={farben}>{children}</FarbenKontext.Provider>;
 }
 

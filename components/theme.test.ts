@@ -1,7 +1,7 @@
 import { kontrast } from './kontrast';
 import {
   FARB_PAARE,
-  KONTRAST_FARBEN,
+  kontrastLook,
   kontrastFarben,
   meldungStatusFarbe,
   paarKontrast,
@@ -45,7 +45,7 @@ describe('meldungStatusFarbe', () => {
 
 describe('the high-contrast look', () => {
   const standard = { ...STANDARD_FARBEN.theme, ...STANDARD_FARBEN.fix };
-  const kontrastreich = { ...KONTRAST_FARBEN.theme, ...KONTRAST_FARBEN.fix };
+  const kontrastreich = { ...kontrastLook().theme, ...kontrastLook().fix };
 
   it.each(FARB_PAARE.map((p) => [p.vorne, p.grund, p.min, p] as const))(
     '%s on %s reaches %p:1',

@@ -115,7 +115,12 @@ export function kontrastFarben(
 }
 
 export const STANDARD_FARBEN = { theme: STANDARD as Palette, fix: STANDARD_FIX as FixPalette };
-export const KONTRAST_FARBEN = kontrastFarben(STANDARD_FARBEN);
+let kontrastLookAblage: { theme: Palette; fix: FixPalette } | undefined;
+/** The high-contrast look of the design's colours, derived the first time a device asks for it. */
+export function kontrastLook(): { theme: Palette; fix: FixPalette } {
+  kontrastLookAblage ??= kontrastFarben(STANDARD_FARBEN);
+  return kontrastLookAblage;
+}
 
 // The look in use comes from the device's wish, through PaletteProvider (palette.tsx): styles are
 // built from it with useStile, and colours drawn inline come from usePalette.

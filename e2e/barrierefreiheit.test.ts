@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { farbeLesen } from '../components/kontrast';
-import { KONTRAST_FARBEN, STANDARD_FARBEN } from '../components/theme';
+import { kontrastLook, STANDARD_FARBEN } from '../components/theme';
 import type { Kampagne, Team } from '../lib/api';
 import { LeiterBericht, MeineTeams } from './lib/bericht';
 import { einTeam, kampagnen } from './lib/daten';
@@ -168,7 +168,7 @@ test('the look follows a change of the contrast wish while the app is open', asy
   // A mark on the window that a reload would wipe: the look must switch in place.
   await page.evaluate(() => Object.assign(window, { __ohneNeuladen: true }));
   await page.emulateMedia({ contrast: 'more' });
-  await expect(label).toHaveCSS('color', css(KONTRAST_FARBEN.theme.inkMute));
+  await expect(label).toHaveCSS('color', css(kontrastLook().theme.inkMute));
   await page.emulateMedia({ contrast: 'no-preference' });
   await expect(label).toHaveCSS('color', css(STANDARD_FARBEN.theme.inkMute));
   expect(await page.evaluate(() => (window as { __ohneNeuladen?: boolean }).__ohneNeuladen)).toBe(true);

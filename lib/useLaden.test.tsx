@@ -44,6 +44,52 @@ describe('useLaden', () => {
     expect(result.current).toMatchObject({ data: 'da', laden: false, fehler: false });
   });
 
+  it('an opening already answered is drawn with its data at once and loads nothing; neu loads', async () => {
+    const laden = jest.fn(() => Promise.resolve('frisch'));
+    const schonDa = jest.fn(() => ({ wert: 'vorab' }));
+    const { result } = renderHook(() => useLaden(laden, ['x'], schonDa));
+    expect(result.current).toMatchObject({ data: 'vorab', laden: false, fehler: false });
+    await act(async () => undefined);
+    expect(laden).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: 'vorab', laden: false });
+    expect(schonDa).toHaveBeenCalledTimes(1);
+    await act(async () => result.current.neu());
+    expect(laden).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ data: 'frisch', laden: false });
+  });
+
+  it('an opening not answered yet loads as usual', async () => {
+    const antwort = aufschub<string>();
+    const { result } = renderHook(() =>
+      useLaden(
+        () => antwort.promise,
+        [],
+        () => undefined,
+      ),
+    );
+    expect(result.current).toMatchObject({ data: undefined, laden: true });
+    await act(async () => antwort.resolve('da'));
+    expect(result.current).toMatchObject({ data: 'da', laden: false });
+  });
+
+  it('an input change after an answered opening loads for the new input', async () => {
+    const laden = jest.fn((k: string) => Promise.resolve(`fuer ${k}`));
+    const { result, rerender } = renderHook(
+      ({ k }: { k: string }) =>
+        useLaden(
+          () => laden(k),
+          [k],
+          () => ({ wert: 'vorab' }),
+        ),
+      { initialProps: { k: 'a' } },
+    );
+    rerender({ k: 'b' });
+    expect(result.current.laden).toBe(true);
+    await act(async () => undefined);
+    expect(laden).toHaveBeenCalledWith('b');
+    expect(result.current).toMatchObject({ data: 'fuer b', laden: false });
+  });
+
   it('a failed reload keeps the earlier data', async () => {
     const laden = jest.fn().mockResolvedValueOnce('erst').mockRejectedValueOnce(new Error('weg'));
     const { result } = renderHook(() => useLaden(laden, []));

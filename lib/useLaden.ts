@@ -20,15 +20,22 @@ const gleich = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /**
  * Runs a screen's load when it opens, when an input changes and on `neu`, and shows only the latest
- * run's outcome: a run that is no longer current changes nothing when it ends.
+ * run's outcome: a run that is no longer current changes nothing when it ends. `schonDa`, asked once
+ * when the screen opens, may hand over the opening's result where it has arrived already (a load
+ * started before the screen): the screen is then drawn with it at once, and the opening loads nothing.
  */
-export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly unknown[]): LadeZustand<T> {
-  const [zustand, setZustand] = useState<Stand<T>>({
-    data: undefined,
-    laden: true,
-    fehler: false,
-    fuer: null,
+export function useLaden<T>(
+  ladeOperation: () => Promise<T>,
+  eingaben: readonly unknown[],
+  schonDa?: () => { wert: T } | undefined,
+): LadeZustand<T> {
+  const [zustand, setZustand] = useState<Stand<T>>(() => {
+    const da = schonDa?.();
+    if (da) return { data: da.wert, laden: false, fehler: false, fuer: [...eingaben, 0] };
+    return { data: undefined, laden: true, fehler: false, fuer: null };
   });
+  // The opening's run was answered by `schonDa`: the first load effect has nothing to do.
+  const ersterLaufErledigt = useRef(zustand.fuer !== null);
   const [zaehler, setZaehler] = useState(0);
   const operationRef = useRef(ladeOperation);
   // Layout effects run before the load effect below, so a run always calls the latest operation.
@@ -39,10 +46,13 @@ export function useLaden<T>(ladeOperation: () => Promise<T>, eingaben: readonly 
   const jetzt = [...eingaben, zaehler];
 
   useEffect(() => {
+    if (ersterLaufErledigt.current) {
+      ersterLaufErledigt.current = false;
+      return;
+    }
     const lauf = ++aktuellerLauf.current;
     const istAktuell = () => aktuellerLauf.current === lauf;
     // Starting a run is exactly what this effect is for; the render before it already showed it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setZustand((z) => ({ ...z, laden: true, fehler: false, fuer: jetzt }));
     let ergebnis: Promise<T>;
     try {

@@ -3,7 +3,13 @@
  * the screen once. A screen that takes nothing here loads as usual; nothing is ever fetched twice
  * for one opening, and a retry or a later opening loads afresh.
  */
-const offen = new Map<string, Promise<unknown>>();
+interface Eintrag {
+  lauf: Promise<unknown>;
+  /** Set once the load has succeeded, so that a screen can be drawn with it at once. */
+  ergebnis?: { wert: unknown };
+}
+
+const offen = new Map<string, Eintrag>();
 
 export function vorabLaden<T>(schluessel: string, laden: () => Promise<T>): void {
   if (offen.has(schluessel)) return;
@@ -13,14 +19,48 @@ export function vorabLaden<T>(schluessel: string, laden: () => Promise<T>): void
   } catch (e) {
     lauf = Promise.reject(e);
   }
+  const eintrag: Eintrag = { lauf };
   // The screen sees the failure when it takes the load; until then it is not unhandled.
-  lauf.catch(() => undefined);
-  offen.set(schluessel, lauf);
+  lauf.then(
+    (wert) => {
+      eintrag.ergebnis = { wert };
+    },
+    () => undefined,
+  );
+  offen.set(schluessel, eintrag);
 }
 
 /** The load started for this key, if any; it is handed out only once. */
 export function vorabNehmen<T>(schluessel: string): Promise<T> | undefined {
-  const lauf = offen.get(schluessel) as Promise<T> | undefined;
+  const eintrag = offen.get(schluessel);
   offen.delete(schluessel);
-  return lauf;
+  return eintrag?.lauf as Promise<T> | undefined;
+}
+
+/**
+ * The result of the load started for this key if it has arrived already, handed out once like the
+ * load itself; while it is still on its way (or has failed) nothing is taken.
+ */
+export function vorabFertigNehmen<T>(schluessel: string): { wert: T } | undefined {
+  const eintrag = offen.get(schluessel);
+  if (!eintrag?.ergebnis) return undefined;
+  offen.delete(schluessel);
+  return eintrag.ergebnis as { wert: T };
+}
+
+/**
+ * Resolves once the load started for this key has ended (either way) or after `hoechstens`
+ * milliseconds, whichever comes first; at once when there is none. Takes nothing.
+ */
+export function vorabAbwarten(schluessel: string, hoechstens: number): Promise<void> {
+  const eintrag = offen.get(schluessel);
+  if (!eintrag) return Promise.resolve();
+  return new Promise((fertig) => {
+    const uhr = setTimeout(fertig, hoechstens);
+    const ende = () => {
+      clearTimeout(uhr);
+      fertig();
+    };
+    eintrag.lauf.then(ende, ende);
+  });
 }

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { geraeteLocaleTag } from './geraeteLocale';
 import { sichtbarGruppiert } from './ziffern';
 
 /** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
@@ -7,15 +6,31 @@ export function rundeHalbAuf(x: number): number {
   return Math.floor(x + 0.5);
 }
 
-/** Intl's number format for the locale, English where the locale is not known. */
-function zahlFormat(locale: string | undefined, n: number, optionen?: Intl.NumberFormatOptions): string {
-  let text: string;
-  try {
-    text = new Intl.NumberFormat(locale, optionen).format(n);
-  } catch {
-    text = new Intl.NumberFormat('en', optionen).format(n);
+// Building a number format is costly (the first one loads the locale's data); a screen formats many
+// figures in the same few formats, so each is built once.
+const formate = new Map<string, Intl.NumberFormat>();
+
+function format(locale: string | undefined, optionen?: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const schluessel = `${locale ?? ''}|${optionen?.maximumFractionDigits ?? ''}`;
+  let f = formate.get(schluessel);
+  if (!f) {
+    try {
+      f = new Intl.NumberFormat(locale, optionen);
+    } catch {
+      f = new Intl.NumberFormat('en', optionen);
+    }
+    formate.set(schluessel, f);
   }
-  return sichtbarGruppiert(text);
+  return f;
+}
+
+/** Intl's number format for the locale, English where the locale is not known. */
+function zahlFormat(
+  locale: string | undefined,
+  n: number,
+  optionen?: { maximumFractionDigits: number },
+): string {
+  return sichtbarGruppiert(format(locale, optionen).format(n));
 }
 
 /** A number with digit grouping in the app's language (1,234 / 1.234 / 1 234). */
@@ -26,7 +41,7 @@ export function zahl(sprache: string, n: number): string {
 /** The device's own locale, which some figures follow instead of the app's language. */
 export function geraeteLocale(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag || undefined;
+    return geraeteLocaleTag();
   } catch {
     return undefined;
   }

@@ -9,19 +9,31 @@ import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
-import { startVorladen } from '../components/start/StartScreen';
+import { startVorladen } from '../components/start/startLaden';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
+import { schriftenSchonDa } from '../components/schriftenDa';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
 export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';
+
+const SCHRIFTEN = {
+  Fraunces_400Regular,
+  Fraunces_600SemiBold,
+  HankenGrotesk_400Regular,
+  HankenGrotesk_500Medium,
+  HankenGrotesk_600SemiBold,
+  HankenGrotesk_700Bold,
+};
+
+const KEINE_SCHRIFTEN = {};
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -65,30 +77,30 @@ function ThemedStack() {
 }
 
 export default function RootLayout() {
-  // The first screen's data need no fonts: its requests go out now, while the fonts load. Started
-  // in render, before any screen below can mount and load for itself.
-  startVorladen(usePathname());
-  const [schriftenGeladen, schriftFehler] = useFonts({
-    Fraunces_400Regular,
-    Fraunces_600SemiBold,
-    HankenGrotesk_400Regular,
-    HankenGrotesk_500Medium,
-    HankenGrotesk_600SemiBold,
-    HankenGrotesk_700Bold,
-  });
+  // In the browser the page has usually loaded the faces before the app first draws; then there is
+  // nothing left for expo-font to load or watch.
+  const [schonDa] = useState(() => schriftenSchonDa(Object.keys(SCHRIFTEN)));
+  const [schriftenGeladen, schriftFehler] = useFonts(schonDa ? KEINE_SCHRIFTEN : SCHRIFTEN);
+  // Built once: the fonts arriving (and nothing else here) must not draw every screen again.
+  const app = useMemo(
+    () => (
+      <>
+        <StartVorladen />
+        <SpracheProvider>
+          <AuthProvider>
+            <ThemedStack />
+          </AuthProvider>
+        </SpracheProvider>
+      </>
+    ),
+    [],
+  );
 
   // Fonts that cannot be loaded fall back to the platform's own instead of keeping the splash up.
-  const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
+  const schriftenBereit = schriftenGeladen || Boolean(schriftFehler) || schonDa;
   // The phone's splash screen covers the wait; there nothing is drawn before the fonts are in.
   if (!schriftenBereit && Platform.OS !== 'web') return null;
 
-  const app = (
-    <SpracheProvider>
-      <AuthProvider>
-        <ThemedStack />
-      </AuthProvider>
-    </SpracheProvider>
-  );
   return (
     <SafeAreaProvider>
       <PaletteProvider>
@@ -96,6 +108,16 @@ export default function RootLayout() {
       </PaletteProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The first screen's data need no fonts: its requests go out as the app's tree is first drawn, while
+ * the fonts load, before any screen below can mount and load for itself. A component of its own, so
+ * that following the path redraws nothing else.
+ */
+function StartVorladen() {
+  startVorladen(usePathname());
+  return null;
 }
 
 /**

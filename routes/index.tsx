@@ -2,7 +2,7 @@ import { Redirect, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fortsetzungNehmen } from '../components/shell/wiederaufnahme';
+import { fortsetzungNehmen, HEIM_ADRESSE } from '../components/shell/wiederaufnahme';
 
 import { usePalette, useStile } from '../components/palette';
 import type { Palette } from '../components/theme';
@@ -14,7 +14,7 @@ export default function Index() {
 
   const { ready } = useAuth();
   // After the error screen's retry the app goes on where it failed.
-  const [ziel] = useState(() => (fortsetzungNehmen() ?? '/start') as Href);
+  const [ziel] = useState(() => (fortsetzungNehmen() ?? HEIM_ADRESSE) as Href);
   if (ready) return <Redirect href={ziel} />;
   return (
     <View style={styles.seite}>

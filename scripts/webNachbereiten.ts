@@ -34,15 +34,44 @@ const SCHRIFT_TYP: Record<string, string> = {
   woff2: 'font/woff2',
 };
 
+/** The family a face is registered under: its file's own name, before the export's hash. */
+export function schriftFamilie(datei: string): string {
+  return (datei.split('/').pop() ?? datei).replace(/\.[0-9a-f]+\.(ttf|otf|woff2?)$/, '');
+}
+
+const SCHRIFT_SKRIPT_ID = 'schriften-laden';
+
+/**
+ * Runs while the page waits for the bundle, on a main thread that would otherwise be idle:
+ * - starts loading the faces, under the names the app registers them with, so that they are loaded
+ *   by the time the app first draws and it can show its first screen at once (it checks
+ *   `document.fonts` for these); a browser without the font loading API is left to the app;
+ * - builds one number and one date format, which loads the browser's locale data: the first format
+ *   costs tens of milliseconds on a phone, and the first screen formats its figures.
+ */
+function schriftSkript(schriften: readonly string[]): string {
+  const liste = JSON.stringify(schriften.map((s) => [schriftFamilie(s), `/${encodeURI(s)}`]));
+  return (
+    `<script id="${SCHRIFT_SKRIPT_ID}">(function(){if(window.FontFace&&document.fonts)` +
+    `${liste}.forEach(function(f){var s=new FontFace(f[0],"url("+f[1]+")");document.fonts.add(s);` +
+    `s.load().catch(function(){})});` +
+    `try{new Intl.NumberFormat(navigator.language).format(1);new Intl.DateTimeFormat(navigator.language).format(0)}catch(e){}` +
+    `})()</script>`
+  );
+}
+
 /**
  * The first screen waits for its fonts; without a hint the browser finds them only once the bundle
  * has run. Preload links let them load beside the bundle, which goes first: a deferred script at the
  * end of the page would otherwise get a lower priority than the fonts, and nothing can be drawn
- * before it has run. Runs again harmlessly: old hints go first.
+ * before it has run. A small script then registers and loads the faces from those same requests.
+ * Runs again harmlessly: old hints go first.
  */
 export function vorladen(dist: string, schriften: readonly string[]): void {
   const datei = path.join(dist, 'index.html');
-  const html = readFileSync(datei, 'utf8').replace(/\s*<link rel="preload"[^>]*>/g, '');
+  const html = readFileSync(datei, 'utf8')
+    .replace(/\s*<link rel="preload"[^>]*>/g, '')
+    .replace(new RegExp(`\\s*<script id="${SCHRIFT_SKRIPT_ID}">[\\s\\S]*?</script>`, 'g'), '');
   const skripte = [...html.matchAll(/<script src="([^"]+\.js)"[^>]*><\/script>/g)].map(
     (m) => `<link rel="preload" as="script" href="${m[1]}" fetchpriority="high">`,
   );
@@ -53,6 +82,7 @@ export function vorladen(dist: string, schriften: readonly string[]): void {
       // Fonts are fetched in CORS mode, so the hint must be too or the browser loads them twice.
       return `<link rel="preload" as="font" type="${typ}" href="/${encodeURI(s)}" crossorigin>`;
     }),
+    ...(schriften.length > 0 ? [schriftSkript(schriften)] : []),
   ].join('\n    ');
   if (!links) return;
   writeFileSync(datei, html.replace(/<\/head>/i, `    ${links}\n  </head>`));

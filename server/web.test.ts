@@ -63,6 +63,13 @@ describe('the build step after the export', () => {
       `<link rel="preload" as="font" type="font/ttf" href="/${SCHRIFT}" crossorigin>`,
     ]);
     assert.ok(html.indexOf(links[0] ?? '?') < html.indexOf('</head>'));
+    // The faces are registered and loaded from those same requests while the page is parsed,
+    // under the names the app draws with.
+    const skripte = html.match(/<script id="schriften-laden">[\s\S]*?<\/script>/g) ?? [];
+    assert.equal(skripte.length, 1);
+    assert.ok(skripte[0]?.includes(`["Fraunces_400Regular","/${SCHRIFT}"]`));
+    assert.ok(!skripte[0]?.includes('Fraunces_900Black'));
+    assert.ok(html.indexOf(skripte[0] ?? '?') < html.indexOf('</head>'));
   });
 });
 

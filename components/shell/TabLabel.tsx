@@ -31,7 +31,8 @@ export function TabLabel({
         setMass((m) => Math.max(0.3, Math.floor((m * el.clientWidth * 100) / el.scrollWidth) / 100));
       }
     };
-    pruefen();
+    // The observer reports the label's first size itself, after layout and before the frame is
+    // painted; measuring here instead would force a layout of the whole page in the middle of drawing it.
     const beobachter = new ResizeObserver(pruefen);
     beobachter.observe(el);
     return () => beobachter.disconnect();

@@ -15,6 +15,9 @@ export function adresseAus(pfad: string, segmente: readonly string[], params: Pa
   return text ? `${pfad}?${text}` : pfad;
 }
 
+/** Where the app opens when no other address is asked for: the home tab. */
+export const HEIM_ADRESSE = '/start';
+
 // The error screen replaces the whole navigator, which then forgets where it was: the last address
 // shown is kept here, outside everything that the failure takes down.
 let zuletzt: string | undefined;

@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
 import { beschreibung } from '../../lib/kampagne';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
-import { vorabLaden, vorabNehmen } from '../../lib/vorab';
 import { geraeteZahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { AktionKarte } from '../aktion/AktionKarte';
@@ -21,6 +19,7 @@ import { Hero } from './Hero';
 import { KampagnenKarte } from './KampagnenKarte';
 import { LaenderZeile } from './LaenderZeile';
 import { StartSkelett } from './StartSkelett';
+import { startLaden, startVorabNehmen, type StartLadung } from './startLaden';
 import {
   galerieAuswahl,
   kampagnenWerte,
@@ -29,46 +28,11 @@ import {
   startKennzahlen,
 } from './startDaten';
 
-export interface StartLadung {
-  kampagnen: Kampagne[];
-  aktionen: Aktion[];
-  laender: LaenderRangZeile[];
-  galerie: GalerieFoto[];
-}
-
-/** All four requests start at once; countries and gallery are extras and may fail alone. */
-export async function ladeStart(): Promise<StartLadung> {
-  const [kampagnen, aktionen, laender, galerie] = await Promise.all([
-    api.kampagnen(),
-    api.feedGlobal(500),
-    api.bestenlisteLaender().catch((): LaenderRangZeile[] => []),
-    api.galerie().catch((): GalerieFoto[] => []),
-  ]);
-  return { kampagnen, aktionen, laender, galerie };
-}
-
-const VORAB = 'start';
-let ersterPfad = true;
-
-/**
- * Starts the home screen's requests before it is drawn, when the app opens on a path that shows it.
- * Only for the first path: later the screen may be mounted already and would never take them.
- */
-export function startVorladen(pfad: string): void {
-  if (!ersterPfad) return;
-  ersterPfad = false;
-  if (pfad === '/' || pfad === '/start') vorabLaden(VORAB, ladeStart);
-}
-
-/** The load started early if there is one (taken once), else a fresh one. */
-function startLaden(): Promise<StartLadung> {
-  return vorabNehmen<StartLadung>(VORAB) ?? ladeStart();
-}
-
 export function StartScreen() {
   const styles = useStile(stile);
 
-  const ladung = useLaden(startLaden, []);
+  // When the early load has arrived before the screen is drawn, the page is drawn with it at once.
+  const ladung = useLaden(startLaden, [], startVorabNehmen);
   return (
     <LadeAnsicht zustand={ladung} platzhalter={<StartSkelett />} stil={styles.zustand}>
       {(daten) => <StartSeite daten={daten} />}
@@ -83,7 +47,8 @@ export function StartScreen() {
 function useNachErstemBild(): boolean {
   const [bereit, setBereit] = useState(false);
   useEffect(() => {
-    const id = requestAnimationFrame(() => setBereit(true));
+    // As a transition: drawn in slices, so the page stays responsive while the rest comes in.
+    const id = requestAnimationFrame(() => startTransition(() => setBereit(true)));
     return () => cancelAnimationFrame(id);
   }, []);
   return bereit;

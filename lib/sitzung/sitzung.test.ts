@@ -96,6 +96,40 @@ describe('restore at start', () => {
   });
 });
 
+describe('a store that answers at once', () => {
+  const sofortSpeicher = (gespeichert: Record<string, string>) => {
+    const s = speicherMock(gespeichert);
+    s.speicher.sofortLesen = (k) => s.daten.get(k) ?? null;
+    return s;
+  };
+
+  it.each([
+    ['nothing stored', {}, true],
+    ['an access token stored', { [TOKEN_KEY]: 'A' }, false],
+    ['only a refresh token stored', { [REFRESH_KEY]: 'R' }, false],
+  ])('%s: ready before the restore = %s', (_, gespeichert, bereit) => {
+    sitzung = new Sitzung(sofortSpeicher(gespeichert).speicher);
+    expect(sitzung.zustand.ready).toBe(bereit);
+  });
+
+  it('a store that cannot tell at once keeps the app waiting for the restore', () => {
+    const s = speicherMock({});
+    s.speicher.sofortLesen = () => undefined;
+    sitzung = new Sitzung(s.speicher);
+    expect(sitzung.zustand.ready).toBe(false);
+  });
+
+  it('ready at once, the restore that finds nothing wakes no listener', async () => {
+    server([]);
+    sitzung = new Sitzung(sofortSpeicher({}).speicher);
+    const geweckt = jest.fn();
+    sitzung.abonnieren(geweckt);
+    await sitzung.start();
+    expect(sitzung.zustand).toEqual({ ready: true, token: null, user: null });
+    expect(geweckt).not.toHaveBeenCalled();
+  });
+});
+
 describe('renewal', () => {
   it('three calls refused together make exactly one renewal and repeat with the same new token', async () => {
     const srv = server(['neu']);

@@ -54,7 +54,14 @@ export class Sitzung {
   private nachholUhr: ReturnType<typeof setTimeout> | null = null;
   private nachholZaehler = 0;
 
-  constructor(private speicher: TokenSpeicher) {}
+  constructor(private speicher: TokenSpeicher) {
+    // A store that tells at once that it holds no session: the app starts signed out without a
+    // turn of waiting (the restore still runs, and finds the same).
+    const sofort = speicher.sofortLesen;
+    if (sofort && sofort(TOKEN_KEY) === null && sofort(REFRESH_KEY) === null) {
+      this.zustand = { ready: true, token: null, user: null };
+    }
+  }
 
   abonnieren(hoerer: () => void): () => void {
     this.hoerer.add(hoerer);
@@ -62,6 +69,9 @@ export class Sitzung {
   }
 
   private setze(teil: Partial<SitzungsZustand>): void {
+    const alt = this.zustand;
+    // Nothing changed: no listener is woken, so nothing is drawn again.
+    if ((Object.keys(teil) as (keyof SitzungsZustand)[]).every((k) => Object.is(alt[k], teil[k]))) return;
     this.zustand = { ...this.zustand, ...teil };
     this.hoerer.forEach((h) => h());
   }

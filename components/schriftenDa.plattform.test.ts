@@ -1,0 +1,42 @@
+import { Platform } from 'react-native';
+
+import { schriftenSchonDa } from './schriftenDa';
+
+type Gesicht = { family: string; status: string };
+
+describe('faces loaded before the first drawing', () => {
+  // The page's own document (the web project's), with a font set of the case's faces.
+  const seite = (gesichter: Gesicht[] | undefined) => {
+    if (typeof document === 'undefined') return;
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: gesichter && { forEach: (f: (g: Gesicht) => void) => gesichter.forEach(f) },
+    });
+  };
+  afterEach(() => seite(undefined));
+
+  it.each<[string, Gesicht[] | undefined, boolean]>([
+    [
+      'both loaded (names quoted or not)',
+      [
+        { family: '"A_400"', status: 'loaded' },
+        { family: 'B_700', status: 'loaded' },
+      ],
+      true,
+    ],
+    [
+      'one still loading',
+      [
+        { family: 'A_400', status: 'loaded' },
+        { family: 'B_700', status: 'loading' },
+      ],
+      false,
+    ],
+    ['one unknown to the page', [{ family: 'A_400', status: 'loaded' }], false],
+    ['no font loading API', undefined, false],
+  ])('%s', (_, gesichter, imBrowser) => {
+    seite(gesichter);
+    // Phones never know before their splash screen has loaded the faces.
+    expect(schriftenSchonDa(['A_400', 'B_700'])).toBe(Platform.OS === 'web' ? imBrowser : false);
+  });
+});

@@ -1,0 +1,2 @@
+// The app's entry; the browser's differs (einstieg.web.ts).
+import './lib/einstieg';

@@ -1,0 +1,2 @@
+// Phones start as expo-router starts them.
+import 'expo-router/entry';

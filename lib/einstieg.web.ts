@@ -1,0 +1,28 @@
+// `@expo/metro-runtime` first, as in expo-router's own entry; then the early steps, before any of
+// expo-router's modules are evaluated (imports run in this order).
+import '@expo/metro-runtime';
+import './einstiegFrueh.web';
+
+import { registerRootComponent } from 'expo';
+import { App } from 'expo-router/build/qualified-entry';
+
+import { startVorabAbwarten } from '../components/start/startLaden';
+
+// How long the first drawing waits for the home screen's data before it shows the placeholder.
+const HOECHSTENS_WARTEN_MS = 300;
+
+/**
+ * The browser's start: expo-router's entry, with three differences.
+ * - The address is settled before the router reads it, and the home screen's requests go out
+ *   before the router's code is evaluated (einstiegFrueh.web.ts).
+ * - The first drawing waits for those answers (a little while at most), so that the home screen is
+ *   drawn once, with its figures, instead of a placeholder first and the page again when the
+ *   answers come in.
+ * - That drawing is done at once rather than as a transition: expo-router hands the first render to
+ *   React as one, which React draws in slices of 5 ms with a pause for the browser after each; on a
+ *   phone's CPU the pauses add up, and nothing is on the page yet that the browser could show or
+ *   answer in them.
+ */
+// Read now, while the answers are on their way, rather than once they are in.
+const Wurzel = App;
+void startVorabAbwarten(HOECHSTENS_WARTEN_MS).then(() => registerRootComponent(Wurzel));
