@@ -409,3 +409,56 @@ test.describe('fonts that arrive late', () => {
     for (const e of api) expect(Date.parse(e.zeit), e.path).toBeLessThan(Date.parse(schrift[0].zeit));
   });
 });
+
+test.describe('the first screen fetched before it is drawn', () => {
+  const HOME = ['/api/bestenliste/laender', '/api/feed', '/api/galerie', '/api/kampagnen'];
+
+  /** Notes, from the page's first script on, whether the screen's placeholder was ever in the page. */
+  const platzhalterBeobachten = (page: Page, testId: string) =>
+    page.addInitScript((id) => {
+      const w = window as unknown as { platzhalterGesehen: boolean };
+      w.platzhalterGesehen = false;
+      new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${id}"]`)) w.platzhalterGesehen = true;
+      }).observe(document, { childList: true, subtree: true });
+    }, testId);
+
+  for (const [adresse, ziel, name, platzhalter, aufrufe] of [
+    ['/', '/start', 'home', 'start-skelett', HOME],
+    ['/start', '/start', 'home', 'start-skelett', HOME],
+    ['/aktionen', '/aktionen', 'feed', 'feed-skelett', ['/api/feed']],
+  ] as const) {
+    test(`opened at ${adresse}: drawn once, with its data, each request once`, async ({ page, server }) => {
+      await platzhalterBeobachten(page, platzhalter);
+      await page.goto(adresse);
+      await expect(bildschirm(name).inhalt(page)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${ziel}$`));
+      expect(
+        await page.evaluate(() => (window as unknown as { platzhalterGesehen: boolean }).platzhalterGesehen),
+      ).toBe(false);
+      await page.waitForTimeout(500);
+      const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
+      const api = log.filter((e) => e.path.startsWith('/api/'));
+      expect(api.map((e) => `${e.method} ${e.path} ${e.status}`).sort()).toEqual(
+        aufrufe.map((p) => `GET ${p} 200`),
+      );
+    });
+  }
+
+  test('an answer slower than the first drawing waits for: the placeholder first, then the cards, one request', async ({
+    page,
+    server,
+  }) => {
+    await modus().planen({ method: 'GET', path: '^/api/feed', delayMs: 1500, times: 1 });
+    await platzhalterBeobachten(page, 'feed-skelett');
+    await page.goto('/aktionen');
+    await expect(page.getByTestId('feed-skelett')).toBeVisible();
+    await expect(bildschirm('feed').inhalt(page)).toBeVisible();
+    await expect(page.getByTestId('feed-skelett')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { platzhalterGesehen: boolean }).platzhalterGesehen),
+    ).toBe(true);
+    const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
+    expect(log.filter((e) => e.path.startsWith('/api/')).map((e) => e.path)).toEqual(['/api/feed']);
+  });
+});

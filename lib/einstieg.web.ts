@@ -6,17 +6,17 @@ import './einstiegFrueh.web';
 import { registerRootComponent } from 'expo';
 import { App } from 'expo-router/build/qualified-entry';
 
-import { startVorabAbwarten } from '../components/start/startLaden';
+import { fruehAbwarten } from '../components/shell/fruehLadungen';
 
-// How long the first drawing waits for the home screen's data before it shows the placeholder.
+// How long the first drawing waits for the first screen's data before it shows the placeholder.
 const HOECHSTENS_WARTEN_MS = 300;
 
 /**
  * The browser's start: expo-router's entry, with three differences.
- * - The address is settled before the router reads it, and the home screen's requests go out
+ * - The address is settled before the router reads it, and the first screen's requests go out
  *   before the router's code is evaluated (einstiegFrueh.web.ts).
- * - The first drawing waits for those answers (a little while at most), so that the home screen is
- *   drawn once, with its figures, instead of a placeholder first and the page again when the
+ * - The first drawing waits for those answers (a little while at most), so that the screen is drawn
+ *   once, with its data, instead of a placeholder first and the page again when the
  *   answers come in.
  * - That drawing is done at once rather than as a transition: expo-router hands the first render to
  *   React as one, which React draws in slices of 5 ms with a pause for the browser after each; on a
@@ -25,4 +25,4 @@ const HOECHSTENS_WARTEN_MS = 300;
  */
 // Read now, while the answers are on their way, rather than once they are in.
 const Wurzel = App;
-void startVorabAbwarten(HOECHSTENS_WARTEN_MS).then(() => registerRootComponent(Wurzel));
+void fruehAbwarten(HOECHSTENS_WARTEN_MS).then(() => registerRootComponent(Wurzel));

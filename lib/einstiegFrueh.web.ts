@@ -1,8 +1,8 @@
 import { ersteAdresseSetzen } from '../components/shell/ersteAdresse';
-import { startVorladen } from '../components/start/startLaden';
+import { fruehVorladen } from '../components/shell/fruehLadungen';
 
 // Evaluated before expo-router's own modules (see einstieg.web.ts): the address is settled before
-// the router reads it, and the home screen's requests go out while the rest of the code is still
+// the router reads it, and the first screen's requests go out while the rest of the code is still
 // being read, instead of after it.
 ersteAdresseSetzen();
-startVorladen(window.location.pathname);
+fruehVorladen(window.location.pathname);

@@ -1,4 +1,4 @@
-import { vorabAbwarten, vorabFertigNehmen, vorabLaden, vorabNehmen } from './vorab';
+import { fruehLadung, vorabAbwarten, vorabFertigNehmen, vorabLaden, vorabNehmen } from './vorab';
 
 const ruhe = () => new Promise((r) => setTimeout(r, 0));
 
@@ -69,5 +69,23 @@ describe('waiting for an early load', () => {
 
   it('without an early load there is nothing to wait for', async () => {
     await expect(vorabAbwarten('keiner', 10_000)).resolves.toBeUndefined();
+  });
+});
+
+describe("a screen's early load", () => {
+  it.each([
+    ['the app opens on the screen: one early load, taken once, then fresh loads', ['/a'], 1],
+    ['the app opens elsewhere: nothing early, the screen loads for itself', ['/b'], 0],
+    ['only the first path counts', ['/b', '/a'], 0],
+  ])('%s', async (_, pfade, frueh) => {
+    let n = 0;
+    const l = fruehLadung(`schirm-${pfade.join()}`, ['/a'], async () => ++n);
+    for (const p of pfade) l.vorladen(p);
+    expect(n).toBe(frueh);
+    await ruhe();
+    const erste = l.schonDa();
+    expect(erste).toEqual(frueh ? { wert: 1 } : undefined);
+    // Taken: the next opening loads afresh.
+    await expect(l.laden()).resolves.toBe(frueh + 1);
   });
 });

@@ -64,3 +64,36 @@ export function vorabAbwarten(schluessel: string, hoechstens: number): Promise<v
     eintrag.lauf.then(ende, ende);
   });
 }
+
+export interface FruehLadung<T> {
+  /** Starts the load when the app opens on one of its paths; only the first path counts. */
+  vorladen: (pfad: string) => void;
+  /** The early load if there is one (taken once), else a fresh one. */
+  laden: () => Promise<T>;
+  /** The early load's result if it has arrived already (taken once). */
+  schonDa: () => { wert: T } | undefined;
+  /** Resolves when the early load has ended, or after `hoechstens` ms; at once when none runs. */
+  abwarten: (hoechstens: number) => Promise<void>;
+}
+
+/**
+ * The early load of a screen that the app may open on. Only for the first path: later the screen
+ * may be mounted already and would never take it.
+ */
+export function fruehLadung<T>(
+  schluessel: string,
+  pfade: readonly string[],
+  laden: () => Promise<T>,
+): FruehLadung<T> {
+  let ersterPfad = true;
+  return {
+    vorladen: (pfad) => {
+      if (!ersterPfad) return;
+      ersterPfad = false;
+      if (pfade.includes(pfad)) vorabLaden(schluessel, laden);
+    },
+    laden: () => vorabNehmen<T>(schluessel) ?? laden(),
+    schonDa: () => vorabFertigNehmen<T>(schluessel),
+    abwarten: (hoechstens) => vorabAbwarten(schluessel, hoechstens),
+  };
+}

@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
-import { startVorladen } from '../components/start/startLaden';
+import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { schriftenSchonDa } from '../components/schriftenDa';
@@ -85,7 +85,7 @@ export default function RootLayout() {
   const app = useMemo(
     () => (
       <>
-        <StartVorladen />
+        <FruehVorladen />
         <SpracheProvider>
           <AuthProvider>
             <ThemedStack />
@@ -115,8 +115,8 @@ export default function RootLayout() {
  * the fonts load, before any screen below can mount and load for itself. A component of its own, so
  * that following the path redraws nothing else.
  */
-function StartVorladen() {
-  startVorladen(usePathname());
+function FruehVorladen() {
+  fruehVorladen(usePathname());
   return null;
 }
 
