@@ -8,13 +8,15 @@ import { REPO_ROOT } from '../server/konfig';
 
 // Builds the JavaScript export of each platform given (android, ios, web) into dist-<platform>/ and
 // checks that it carries the API address it was built against, exactly the six font faces of the
-// theme, and none of the packages the app does not use.
+// theme, none of the packages the app does not use, and react-native-svg on the phones only (the web
+// draws its few shapes as plain SVG elements).
 
 const PLATTFORMEN = ['android', 'ios', 'web'] as const;
 type Plattform = (typeof PLATTFORMEN)[number];
 
 const API_URL = 'http://localhost:8787';
 const UNBENUTZT = /node_modules\/(react-native-reanimated|react-native-gesture-handler)\//;
+const SVG = /node_modules\/react-native-svg\//;
 
 function dateienUnter(ordner: string): string[] {
   return readdirSync(ordner, { withFileTypes: true, recursive: true })
@@ -87,10 +89,13 @@ function pruefen(plattform: Plattform): string[] {
   if (!bundles.some((d) => readFileSync(d).includes(API_URL))) {
     fehler.push(`${plattform}: no bundle contains the API address ${API_URL}`);
   }
-  for (const karte of dateienUnter(js).filter((d) => d.endsWith('.map'))) {
-    const { sources } = JSON.parse(readFileSync(karte, 'utf8')) as { sources: string[] };
-    const fremd = sources.filter((s) => UNBENUTZT.test(s));
-    if (fremd.length) fehler.push(`${plattform}: the bundle holds ${fremd.length} modules of ${fremd[0]}`);
+  const quellen = dateienUnter(js)
+    .filter((d) => d.endsWith('.map'))
+    .flatMap((karte) => (JSON.parse(readFileSync(karte, 'utf8')) as { sources: string[] }).sources);
+  const fremd = quellen.filter((s) => UNBENUTZT.test(s) || (plattform === 'web' && SVG.test(s)));
+  if (fremd.length) fehler.push(`${plattform}: the bundles hold ${fremd.length} modules of ${fremd[0]}`);
+  if (plattform !== 'web' && !quellen.some((s) => SVG.test(s))) {
+    fehler.push(`${plattform}: the bundle draws without react-native-svg`);
   }
   return fehler;
 }
@@ -109,7 +114,7 @@ for (const plattform of gewaehlt as Plattform[]) {
     process.stderr.write(`- ${fehler.join('\n- ')}\n`);
   } else {
     process.stdout.write(
-      `${plattform} export: API address inlined, the six font faces, no unused packages.\n`,
+      `${plattform} export: API address inlined, the six font faces, no unused packages, react-native-svg ${plattform === 'web' ? 'left out' : 'in'}.\n`,
     );
   }
 }
