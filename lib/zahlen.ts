@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { ersteLocale } from './geraeteLocale';
 import { sichtbarGruppiert } from './ziffern';
 
 /** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
@@ -26,7 +25,7 @@ export function zahl(sprache: string, n: number): string {
 /** The device's own locale, which some figures follow instead of the app's language. */
 export function geraeteLocale(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag || undefined;
+    return ersteLocale()?.languageTag || undefined;
   } catch {
     return undefined;
   }

@@ -8,15 +8,21 @@ import { REPO_ROOT } from '../server/konfig';
 
 // Builds the JavaScript export of each platform given (android, ios, web) into dist-<platform>/ and
 // checks that it carries the API address it was built against, exactly the six font faces of the
-// theme, none of the packages the app does not use, and react-native-svg on the phones only (the web
-// draws its few shapes as plain SVG elements).
+// theme, none of the packages the app does not use, and the packages only the phones use on the
+// phones only (the web has small files of its own in their place).
 
 const PLATTFORMEN = ['android', 'ios', 'web'] as const;
 type Plattform = (typeof PLATTFORMEN)[number];
 
 const API_URL = 'http://localhost:8787';
 const UNBENUTZT = /node_modules\/(react-native-reanimated|react-native-gesture-handler)\//;
-const SVG = /node_modules\/react-native-svg\//;
+const NUR_TELEFON = [
+  'react-native-svg',
+  'expo-web-browser',
+  'expo-localization',
+  '@react-native-async-storage/async-storage',
+];
+const paketVon = (quelle: string) => NUR_TELEFON.find((p) => quelle.includes(`node_modules/${p}/`));
 
 function dateienUnter(ordner: string): string[] {
   return readdirSync(ordner, { withFileTypes: true, recursive: true })
@@ -92,10 +98,11 @@ function pruefen(plattform: Plattform): string[] {
   const quellen = dateienUnter(js)
     .filter((d) => d.endsWith('.map'))
     .flatMap((karte) => (JSON.parse(readFileSync(karte, 'utf8')) as { sources: string[] }).sources);
-  const fremd = quellen.filter((s) => UNBENUTZT.test(s) || (plattform === 'web' && SVG.test(s)));
+  const fremd = quellen.filter((s) => UNBENUTZT.test(s) || (plattform === 'web' && paketVon(s)));
   if (fremd.length) fehler.push(`${plattform}: the bundles hold ${fremd.length} modules of ${fremd[0]}`);
-  if (plattform !== 'web' && !quellen.some((s) => SVG.test(s))) {
-    fehler.push(`${plattform}: the bundle draws without react-native-svg`);
+  if (plattform !== 'web') {
+    const fehlend = NUR_TELEFON.filter((p) => !quellen.some((s) => paketVon(s) === p));
+    if (fehlend.length) fehler.push(`${plattform}: the bundles lack ${fehlend.join(', ')}`);
   }
   return fehler;
 }
@@ -114,7 +121,7 @@ for (const plattform of gewaehlt as Plattform[]) {
     process.stderr.write(`- ${fehler.join('\n- ')}\n`);
   } else {
     process.stdout.write(
-      `${plattform} export: API address inlined, the six font faces, no unused packages, react-native-svg ${plattform === 'web' ? 'left out' : 'in'}.\n`,
+      `${plattform} export: API address inlined, the six font faces, no unused packages, the phone-only packages ${plattform === 'web' ? 'left out' : 'in'}.\n`,
     );
   }
 }

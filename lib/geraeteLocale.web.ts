@@ -1,0 +1,21 @@
+import type { Locale } from './geraeteLocale';
+
+// The browser's first preferred language, read as expo-localization reads it on the web; written
+// here so that package stays out of the web bundle.
+
+function bevorzugt(): string {
+  if (navigator.languages?.length > 0) return navigator.languages[0];
+  if (navigator.language) return navigator.language;
+  return Intl.DateTimeFormat().resolvedOptions().locale || 'en-US';
+}
+
+export function ersteLocale(): Locale {
+  const languageTag = bevorzugt();
+  let language: string | undefined;
+  try {
+    language = new Intl.Locale(languageTag).language;
+  } catch {
+    // not a well-formed tag ("en-GB-oed" and the like): its first part is taken
+  }
+  return { languageTag, languageCode: language || languageTag.split('-')[0] || 'en' };
+}
