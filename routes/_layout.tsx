@@ -8,13 +8,13 @@ import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold
 import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
+import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { startVorladen } from '../components/start/StartScreen';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
@@ -37,7 +37,7 @@ function ThemedStack() {
 
   return (
     <>
-      <StatusBar style="dark" />
+      <StatusLeiste />
       <AdresseMerken />
       <Stack
         screenOptions={{

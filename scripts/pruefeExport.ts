@@ -20,6 +20,7 @@ const NUR_TELEFON = [
   'react-native-svg',
   'expo-web-browser',
   'expo-localization',
+  'expo-status-bar',
   '@react-native-async-storage/async-storage',
 ];
 const paketVon = (quelle: string) => NUR_TELEFON.find((p) => quelle.includes(`node_modules/${p}/`));
