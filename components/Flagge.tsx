@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { usePalette } from './palette';
 import { Text } from './Text';
 import { runden } from './marke';
+import { Rect, Svg, SvgText } from './svg';
 
 const STERN = '★';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { usePalette } from './palette';
+import { Circle, Path, Svg } from './svg';
 
 export interface IconProps {
   size?: number;

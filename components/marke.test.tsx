@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import Svg from 'react-native-svg';
 
 import * as icons from './icons';
 import { LeafMark } from './marke';
+import { Svg } from './svg';
 import { STANDARD_FARBEN } from './theme';
 
 const { theme } = STANDARD_FARBEN;

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { GLOBUS, markenMasse } from './globus';
 
 import { usePalette } from './palette';
+import { Circle, Ellipse, Path, Svg } from './svg';
 
 export { markenMasse, runden } from './globus';
 

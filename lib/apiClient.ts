@@ -1,6 +1,5 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import { ApiError } from './apiError';
+import { browserOeffnen } from './browser';
 import { API_URL, JSON_ZEITLIMIT_MS, UPLOAD_STILLSTAND_MS, WEB_URL } from './config';
 import { formularSenden, senden } from './uebertragung';
 import { dateiAnhaengen } from './uploadTeil';
@@ -153,7 +152,7 @@ export function webAdresse(pfad: string): string {
 /** Opens a page of the web site in the system browser; never fails. */
 export async function oeffneWeb(pfad: string): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(webAdresse(pfad));
+    await browserOeffnen(webAdresse(pfad));
   } catch {
     // nothing to tell the user: the page simply did not open
   }

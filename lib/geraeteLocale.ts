@@ -1,11 +1,12 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's first preferred locale ("de-CH"), if it names one. */
-export function geraeteLocaleTag(): string | undefined {
-  return getLocales()[0]?.languageTag || undefined;
+export interface Locale {
+  /** As the device writes it, "de-DE". */
+  languageTag: string;
+  languageCode: string | null;
 }
 
-/** The language code of the device's first preferred locale ("de" of "de-CH"), if it names one. */
-export function geraeteSprachcode(): string | null | undefined {
-  return getLocales()[0]?.languageCode;
+/** The device's first preferred locale; may throw where the platform cannot tell. */
+export function ersteLocale(): Locale | undefined {
+  return getLocales()[0];
 }

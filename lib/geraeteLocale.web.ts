@@ -1,14 +1,21 @@
-/**
- * The browser's preferred languages, read from the navigator itself: expo-localization's locale list
- * formats numbers for every preferred language to fill fields the app does not use, which on a slow
- * phone holds up the first screen (and every figure formatted in the device's own format).
- */
-export function geraeteLocaleTag(): string | undefined {
-  if (typeof navigator === 'undefined') return undefined;
-  return navigator.languages?.[0] || navigator.language || undefined;
+import type { Locale } from './geraeteLocale';
+
+// The browser's first preferred language, read as expo-localization reads it on the web; written
+// here so that package stays out of the web bundle.
+
+function bevorzugt(): string {
+  if (navigator.languages?.length > 0) return navigator.languages[0];
+  if (navigator.language) return navigator.language;
+  return Intl.DateTimeFormat().resolvedOptions().locale || 'en-US';
 }
 
-/** The language code of the browser's first preferred language ("de" of "de-CH"). */
-export function geraeteSprachcode(): string | null | undefined {
-  return geraeteLocaleTag()?.split('-')[0];
+export function ersteLocale(): Locale {
+  const languageTag = bevorzugt();
+  let language: string | undefined;
+  try {
+    language = new Intl.Locale(languageTag).language;
+  } catch {
+    // not a well-formed tag ("en-GB-oed" and the like): its first part is taken
+  }
+  return { languageTag, languageCode: language || languageTag.split('-')[0] || 'en' };
 }

@@ -1,7 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
+import * as WebBrowser from 'expo-web-browser';
 import { Alert, Platform } from 'react-native';
 
+import { browserOeffnen } from './browser';
 import { bestaetigen } from './dialog';
+import { ersteLocale } from './geraeteLocale';
+import { spracheLesen, spracheSchreiben } from './spracheSpeicher';
 import { tokenSpeicher } from './tokenSpeicher';
 import { dateiAnhaengen } from './uploadTeil';
 
@@ -9,6 +13,7 @@ import { dateiAnhaengen } from './uploadTeil';
 // platform's file, as in the app's bundles.
 const web = Platform.OS === 'web';
 
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => 'aus-dem-schluesselbund'),
   setItemAsync: jest.fn(async () => undefined),
@@ -65,5 +70,80 @@ describe(`platform modules on ${Platform.OS}`, () => {
       expect(teil).toEqual({ uri, name: 'foto.jpg', type: 'image/jpeg' });
       expect(global.fetch).not.toHaveBeenCalled();
     }
+  });
+
+  it(
+    web
+      ? 'opens a page in the popup expo-web-browser opened, on any screen'
+      : 'opens a page in the system browser',
+    async () => {
+      const adresse = 'https://verdalis.okvara.org/konto';
+      if (!web) {
+        await browserOeffnen(adresse);
+        expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(adresse);
+        return;
+      }
+      const oeffnen = jest.spyOn(window, 'open').mockReturnValue(null);
+      // Centred; too narrow for the popup (its left edge 0 is left out); jsdom's empty screen.
+      for (const [breite, hoehe] of [
+        [1920, 1080],
+        [390, 844],
+        [0, 0],
+      ]) {
+        jest.spyOn(window.screen, 'width', 'get').mockReturnValue(breite);
+        jest.spyOn(window.screen, 'height', 'get').mockReturnValue(hoehe);
+        oeffnen.mockClear();
+        await browserOeffnen(adresse);
+        await jest.requireActual<typeof WebBrowser>('expo-web-browser').openBrowserAsync(adresse);
+        expect(oeffnen).toHaveBeenCalledTimes(2);
+        expect(oeffnen.mock.calls[0]).toEqual(oeffnen.mock.calls[1]);
+      }
+      expect(oeffnen.mock.calls[0]).toEqual([
+        adresse,
+        '_blank',
+        expect.stringContaining('width=500,height=650'),
+      ]);
+    },
+  );
+});
+
+// The web reads the language settings without expo-localization and AsyncStorage; what it reads
+// must be what those packages' web sides read, and a choice stored through AsyncStorage stays valid.
+(web ? describe : describe.skip)('language settings on the web', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [['de-DE', 'en'], 'de-DE'],
+    [['fr'], 'fr'],
+    [['iw-IL'], 'iw-IL'],
+    [['en-GB-oed'], 'en-GB-oed'],
+    [['x-nonsense-tag!'], 'x-nonsense-tag!'],
+    [[], 'fr-CA'],
+    [[], ''],
+  ])('with navigator.languages %j and navigator.language %j', (sprachen, sprache) => {
+    jest.spyOn(navigator, 'languages', 'get').mockReturnValue(sprachen);
+    jest.spyOn(navigator, 'language', 'get').mockReturnValue(sprache);
+    const [vorbild] = jest
+      .requireActual<typeof import('expo-localization')>('expo-localization')
+      .getLocales();
+    expect(ersteLocale()).toEqual({ languageTag: vorbild.languageTag, languageCode: vorbild.languageCode });
+  });
+
+  it('stores the language where AsyncStorage stored it', async () => {
+    const AsyncStorage = jest.requireActual<{
+      default: {
+        getItem: (k: string) => Promise<string | null>;
+        setItem: (k: string, v: string) => Promise<void>;
+      };
+    }>('@react-native-async-storage/async-storage').default;
+    await AsyncStorage.setItem('umwelt.sprache.v1', 'fr');
+    await expect(spracheLesen('umwelt.sprache.v1')).resolves.toBe('fr');
+    await spracheSchreiben('umwelt.sprache.v1', 'de');
+    await expect(AsyncStorage.getItem('umwelt.sprache.v1')).resolves.toBe('de');
+    await expect(spracheLesen('nie.gesetzt')).resolves.toBeNull();
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    await expect(spracheSchreiben('umwelt.sprache.v1', 'en')).rejects.toThrow('QuotaExceededError');
   });
 });

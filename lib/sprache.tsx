@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { geraeteSprachcode } from './geraeteLocale';
+import { ersteLocale } from './geraeteLocale';
 import { dokumentSpracheSetzen, gespeicherteSpracheSofort } from './spracheSofort';
+import { spracheLesen, spracheSchreiben } from './spracheSpeicher';
 import { texteFuer, type Texte } from './texte';
 
 export const SPRACHEN = ['en', 'de', 'fr'] as const;
@@ -18,7 +18,7 @@ export function istSprache(wert: unknown): wert is Sprache {
 export function geraeteSprache(): Sprache {
   let code: string | null | undefined;
   try {
-    code = geraeteSprachcode();
+    code = ersteLocale()?.languageCode;
   } catch {
     code = null;
   }
@@ -49,7 +49,7 @@ export function SpracheProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (sofort !== undefined) return;
     let aktiv = true;
-    AsyncStorage.getItem(SPRACHE_KEY)
+    spracheLesen(SPRACHE_KEY)
       .then(
         (gespeichert) => (istSprache(gespeichert) ? gespeichert : geraeteSprache()),
         () => geraeteSprache(),
@@ -69,7 +69,7 @@ export function SpracheProvider({ children }: { children: ReactNode }) {
   const setSprache = useCallback((code: Sprache) => {
     setSpracheZustand(code);
     // The choice holds for this run even when it cannot be stored.
-    AsyncStorage.setItem(SPRACHE_KEY, code).catch(() => undefined);
+    spracheSchreiben(SPRACHE_KEY, code).catch(() => undefined);
   }, []);
 
   const wert = useMemo(() => ({ sprache, setSprache, geladen }), [sprache, setSprache, geladen]);

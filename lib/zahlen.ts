@@ -1,4 +1,4 @@
-import { geraeteLocaleTag } from './geraeteLocale';
+import { ersteLocale } from './geraeteLocale';
 import { sichtbarGruppiert } from './ziffern';
 
 /** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
@@ -41,7 +41,7 @@ export function zahl(sprache: string, n: number): string {
 /** The device's own locale, which some figures follow instead of the app's language. */
 export function geraeteLocale(): string | undefined {
   try {
-    return geraeteLocaleTag();
+    return ersteLocale()?.languageTag || undefined;
   } catch {
     return undefined;
   }

@@ -8,7 +8,6 @@ import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold
 import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { fruehVorladen } from '../components/shell/fruehLadungen';
+import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { schriftenSchonDa } from '../components/schriftenDa';
@@ -49,7 +49,7 @@ function ThemedStack() {
 
   return (
     <>
-      <StatusBar style="dark" />
+      <StatusLeiste />
       <AdresseMerken />
       <Stack
         screenOptions={{

@@ -8,13 +8,22 @@ import { REPO_ROOT } from '../server/konfig';
 
 // Builds the JavaScript export of each platform given (android, ios, web) into dist-<platform>/ and
 // checks that it carries the API address it was built against, exactly the six font faces of the
-// theme, and none of the packages the app does not use.
+// theme, none of the packages the app does not use, and the packages only the phones use on the
+// phones only (the web has small files of its own in their place).
 
 const PLATTFORMEN = ['android', 'ios', 'web'] as const;
 type Plattform = (typeof PLATTFORMEN)[number];
 
 const API_URL = 'http://localhost:8787';
 const UNBENUTZT = /node_modules\/(react-native-reanimated|react-native-gesture-handler)\//;
+const NUR_TELEFON = [
+  'react-native-svg',
+  'expo-web-browser',
+  'expo-localization',
+  'expo-status-bar',
+  '@react-native-async-storage/async-storage',
+];
+const paketVon = (quelle: string) => NUR_TELEFON.find((p) => quelle.includes(`node_modules/${p}/`));
 
 function dateienUnter(ordner: string): string[] {
   return readdirSync(ordner, { withFileTypes: true, recursive: true })
@@ -87,10 +96,14 @@ function pruefen(plattform: Plattform): string[] {
   if (!bundles.some((d) => readFileSync(d).includes(API_URL))) {
     fehler.push(`${plattform}: no bundle contains the API address ${API_URL}`);
   }
-  for (const karte of dateienUnter(js).filter((d) => d.endsWith('.map'))) {
-    const { sources } = JSON.parse(readFileSync(karte, 'utf8')) as { sources: string[] };
-    const fremd = sources.filter((s) => UNBENUTZT.test(s));
-    if (fremd.length) fehler.push(`${plattform}: the bundle holds ${fremd.length} modules of ${fremd[0]}`);
+  const quellen = dateienUnter(js)
+    .filter((d) => d.endsWith('.map'))
+    .flatMap((karte) => (JSON.parse(readFileSync(karte, 'utf8')) as { sources: string[] }).sources);
+  const fremd = quellen.filter((s) => UNBENUTZT.test(s) || (plattform === 'web' && paketVon(s)));
+  if (fremd.length) fehler.push(`${plattform}: the bundles hold ${fremd.length} modules of ${fremd[0]}`);
+  if (plattform !== 'web') {
+    const fehlend = NUR_TELEFON.filter((p) => !quellen.some((s) => paketVon(s) === p));
+    if (fehlend.length) fehler.push(`${plattform}: the bundles lack ${fehlend.join(', ')}`);
   }
   return fehler;
 }
@@ -109,7 +122,7 @@ for (const plattform of gewaehlt as Plattform[]) {
     process.stderr.write(`- ${fehler.join('\n- ')}\n`);
   } else {
     process.stdout.write(
-      `${plattform} export: API address inlined, the six font faces, no unused packages.\n`,
+      `${plattform} export: API address inlined, the six font faces, no unused packages, the phone-only packages ${plattform === 'web' ? 'left out' : 'in'}.\n`,
     );
   }
 }

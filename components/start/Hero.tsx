@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
@@ -8,6 +7,7 @@ import { Auftritt, Knopf } from '../controls';
 import { LeafGlyph } from '../marke';
 import { ABSTAND, seitenSpalte } from '../theme';
 import { usePalette } from '../palette';
+import { Path, Svg } from '../svg';
 
 export function Hero({
   texte,

@@ -1,0 +1,5 @@
+// A browser has no status bar to style (react-native-web's StatusBar draws nothing either), so the
+// web bundle does without expo-status-bar.
+export function StatusLeiste() {
+  return null;
+}
