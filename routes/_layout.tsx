@@ -5,10 +5,9 @@ import { HankenGrotesk_400Regular } from '@expo-google-fonts/hanken-grotesk/400R
 import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Medium';
 import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
 import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
-import { useFonts } from 'expo-font';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +17,7 @@ import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
-import { schriftenSchonDa } from '../components/schriftenDa';
+import { useSchriften } from '../components/schriften';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
@@ -32,8 +31,6 @@ const SCHRIFTEN = {
   HankenGrotesk_600SemiBold,
   HankenGrotesk_700Bold,
 };
-
-const KEINE_SCHRIFTEN = {};
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -77,10 +74,7 @@ function ThemedStack() {
 }
 
 export default function RootLayout() {
-  // In the browser the page has usually loaded the faces before the app first draws; then there is
-  // nothing left for expo-font to load or watch.
-  const [schonDa] = useState(() => schriftenSchonDa(Object.keys(SCHRIFTEN)));
-  const [schriftenGeladen, schriftFehler] = useFonts(schonDa ? KEINE_SCHRIFTEN : SCHRIFTEN);
+  const [schriftenGeladen, schriftFehler] = useSchriften(SCHRIFTEN);
   // Built once: the fonts arriving (and nothing else here) must not draw every screen again.
   const app = useMemo(
     () => (
@@ -97,7 +91,7 @@ export default function RootLayout() {
   );
 
   // Fonts that cannot be loaded fall back to the platform's own instead of keeping the splash up.
-  const schriftenBereit = schriftenGeladen || Boolean(schriftFehler) || schonDa;
+  const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
   // The phone's splash screen covers the wait; there nothing is drawn before the fonts are in.
   if (!schriftenBereit && Platform.OS !== 'web') return null;
 

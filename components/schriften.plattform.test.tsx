@@ -1,0 +1,71 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Platform } from 'react-native';
+
+import { useSchriften } from './schriften';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
+}));
+
+type Gesicht = { family: string; status: string; quelle: string; load: () => Promise<void> };
+
+// Phones use expo-font's own hook; only the browser's is the app's.
+(Platform.OS === 'web' ? describe : describe.skip)('faces in the browser', () => {
+  let gesichter: Gesicht[];
+  let ladenGelingt: boolean;
+  const echt = { FontFace: globalThis.FontFace };
+
+  beforeEach(() => {
+    gesichter = [];
+    ladenGelingt = true;
+    (globalThis as { FontFace?: unknown }).FontFace = function (
+      this: Gesicht,
+      family: string,
+      quelle: string,
+    ) {
+      this.family = family;
+      this.quelle = quelle;
+      this.status = 'unloaded';
+      this.load = async () => {
+        if (!ladenGelingt) throw new Error('404');
+        this.status = 'loaded';
+      };
+    };
+    // The web project's own document, with a font set of the test's faces.
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: {
+        add: (g: Gesicht) => gesichter.push(g),
+        forEach: (f: (g: Gesicht) => void) => gesichter.forEach(f),
+      },
+    });
+  });
+  afterEach(() => Object.assign(globalThis, echt));
+
+  it('faces the page loaded already count at once, and nothing is loaded again', () => {
+    gesichter.push({ family: 'A_400', status: 'loaded', quelle: '', load: jest.fn() });
+    const { result } = renderHook(() => useSchriften({ A_400: 1 }));
+    expect(result.current).toEqual([true, null]);
+    expect(gesichter).toHaveLength(1);
+  });
+
+  it('otherwise each face is registered under its name from its asset and loaded', async () => {
+    const { result } = renderHook(() => useSchriften({ A_400: 1, B_700: 2 }));
+    expect(result.current).toEqual([false, null]);
+    await act(async () => undefined);
+    expect(result.current).toEqual([true, null]);
+    expect(gesichter.map((g) => [g.family, g.quelle])).toEqual([
+      ['A_400', 'url("/assets/font-1.ttf")'],
+      ['B_700', 'url("/assets/font-2.ttf")'],
+    ]);
+  });
+
+  it('a face that cannot be loaded is an error, so the app goes on with the platform fonts', async () => {
+    ladenGelingt = false;
+    const { result } = renderHook(() => useSchriften({ A_400: 1 }));
+    await act(async () => undefined);
+    expect(result.current[0]).toBe(false);
+    expect(result.current[1]).toBeInstanceOf(Error);
+  });
+});

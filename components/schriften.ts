@@ -1,0 +1,2 @@
+// Phones load the faces through expo-font, behind the splash screen.
+export { useFonts as useSchriften } from 'expo-font';

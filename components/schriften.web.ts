@@ -1,0 +1,55 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+import { schriftenSchonDa } from './schriftenDa';
+
+type Karte = Record<string, number | string>;
+
+/**
+ * Registers every face with the page under its name and loads it, as expo-font does in the
+ * browser, with the browser's own font loading API.
+ */
+async function laden(karte: Karte): Promise<void> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    throw new Error('this browser cannot load fonts');
+  }
+  await Promise.all(
+    Object.entries(karte).map(async ([name, quelle]) => {
+      const uri = typeof quelle === 'string' ? quelle : Asset.fromModule(quelle).uri;
+      const gesicht = new FontFace(name, `url("${uri}")`);
+      // FontFaceSet is set-like; TypeScript's DOM types leave out its add().
+      (document.fonts as unknown as Set<FontFace>).add(gesicht);
+      await gesicht.load();
+    }),
+  );
+}
+
+/**
+ * [loaded, error] of these faces, as expo-font's useFonts answers. The page itself usually has
+ * them loaded before the app first draws (see scripts/webNachbereiten.ts): then they count as
+ * loaded from the first render on and nothing is loaded again.
+ */
+export function useSchriften(karte: Karte): [boolean, Error | null] {
+  const [stand, setStand] = useState<[boolean, Error | null]>(() => [
+    schriftenSchonDa(Object.keys(karte)),
+    null,
+  ]);
+  const schonGeladen = stand[0];
+  const [ersteKarte] = useState(karte);
+
+  useEffect(() => {
+    if (schonGeladen) return;
+    let aktiv = true;
+    laden(ersteKarte).then(
+      () => aktiv && setStand([true, null]),
+      (e: unknown) => aktiv && setStand([false, e instanceof Error ? e : new Error(String(e))]),
+    );
+    return () => {
+      aktiv = false;
+    };
+    // Loaded once, for the faces of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return stand;
+}
