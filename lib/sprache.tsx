@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { geraeteLocales } from './geraeteLocales';
 import { dokumentSpracheSetzen, gespeicherteSpracheSofort } from './spracheSofort';
 import { texteFuer, type Texte } from './texte';
 
@@ -18,7 +18,7 @@ export function istSprache(wert: unknown): wert is Sprache {
 export function geraeteSprache(): Sprache {
   let code: string | null | undefined;
   try {
-    code = getLocales()[0]?.languageCode;
+    code = geraeteLocales()[0]?.languageCode;
   } catch {
     code = null;
   }

@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
-
+import { geraeteLocales } from './geraeteLocales';
+import { zahlFormatFuer } from './intlFormate';
 import { sichtbarGruppiert } from './ziffern';
 
 /** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
@@ -11,9 +11,9 @@ export function rundeHalbAuf(x: number): number {
 function zahlFormat(locale: string | undefined, n: number, optionen?: Intl.NumberFormatOptions): string {
   let text: string;
   try {
-    text = new Intl.NumberFormat(locale, optionen).format(n);
+    text = zahlFormatFuer(locale, optionen).format(n);
   } catch {
-    text = new Intl.NumberFormat('en', optionen).format(n);
+    text = zahlFormatFuer('en', optionen).format(n);
   }
   return sichtbarGruppiert(text);
 }
@@ -26,7 +26,7 @@ export function zahl(sprache: string, n: number): string {
 /** The device's own locale, which some figures follow instead of the app's language. */
 export function geraeteLocale(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag || undefined;
+    return geraeteLocales()[0]?.languageTag || undefined;
   } catch {
     return undefined;
   }
