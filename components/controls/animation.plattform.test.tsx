@@ -19,7 +19,8 @@ describe(`animations on ${Platform.OS}`, () => {
         </Auftritt>
       ),
     ],
-    ['Skeleton', () => <Skeleton style={{ width: 40, height: 12 }} />],
+    // On the web the skeleton pulses in CSS (below).
+    ...(nativ ? [['Skeleton', () => <Skeleton style={{ width: 40, height: 12 }} />] as const] : []),
     [
       'LaufBand',
       () => (
@@ -40,4 +41,15 @@ describe(`animations on ${Platform.OS}`, () => {
       new Set([nativ]),
     );
   });
+
+  (nativ ? it.skip : it)(
+    'Skeleton animates nothing in JavaScript on the web (its pulse is CSS)',
+    async () => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+      const timing = jest.spyOn(Animated, 'timing');
+      render(<Skeleton style={{ width: 40, height: 12 }} />);
+      await act(async () => {});
+      expect(timing).not.toHaveBeenCalled();
+    },
+  );
 });
