@@ -67,9 +67,7 @@ export function geldText(sprache: string, cent: number, waehrung?: string | null
   const betrag = cent / 100;
   if (waehrung && WAEHRUNGSCODE.test(waehrung)) {
     try {
-      return sichtbarGruppiert(
-        zahlFormatFuer(ort, { style: 'currency', currency: waehrung }).format(betrag),
-      );
+      return sichtbarGruppiert(zahlFormatFuer(ort, { style: 'currency', currency: waehrung }).format(betrag));
     } catch {
       // falls through to the plain form
     }
