@@ -11,3 +11,11 @@ export function aktionsDatum(datum: string, sprache: string): string {
     return String(datum ?? '').slice(0, 10);
   }
 }
+
+/**
+ * Builds the language's day format ahead: the first one costs milliseconds (the engine loads the
+ * locale's date data), which a screen can spend while its actions are still on their way.
+ */
+export function aktionsDatumBereiten(sprache: string): void {
+  aktionsDatum('2000-01-01', sprache);
+}

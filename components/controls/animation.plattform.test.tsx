@@ -10,7 +10,7 @@ import { Skeleton } from './Skeleton';
 const nativ = Platform.OS !== 'web';
 
 describe(`animations on ${Platform.OS}`, () => {
-  it.each([
+  it.each<[string, () => React.JSX.Element]>([
     [
       'Auftritt',
       () => (
@@ -20,7 +20,14 @@ describe(`animations on ${Platform.OS}`, () => {
       ),
     ],
     // On the web the skeleton pulses in CSS (below).
-    ...(nativ ? [['Skeleton', () => <Skeleton style={{ width: 40, height: 12 }} />] as const] : []),
+    ...(nativ
+      ? [
+          ['Skeleton', () => <Skeleton style={{ width: 40, height: 12 }} />] as [
+            string,
+            () => React.JSX.Element,
+          ],
+        ]
+      : []),
     [
       'LaufBand',
       () => (

@@ -4,7 +4,9 @@ import { PULS_MS, PULS_SCHRITTE } from './puls.web';
 
 /** The opacity the CSS keyframes give at a moment of the cycle, each step eased by its own curve. */
 function cssWert(ms: number): number {
-  const schritte = Object.entries(PULS_SCHRITTE).map(([p, s]) => ({
+  const eintraege: [string, { opacity: number; animationTimingFunction?: string }][] =
+    Object.entries(PULS_SCHRITTE);
+  const schritte = eintraege.map(([p, s]) => ({
     ab: (parseFloat(p) / 100) * PULS_MS,
     ...s,
   }));
