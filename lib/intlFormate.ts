@@ -5,7 +5,7 @@ const zahlFormate = new Map<string, Intl.NumberFormat>();
 const tagFormate = new Map<string, Intl.DateTimeFormat>();
 
 const schluessel = (locale: string | undefined, optionen?: object) =>
-  `${locale ?? ''}|${optionen ? JSON.stringify(optionen) : ''}`;
+  JSON.stringify([locale ?? null, optionen ?? null]);
 
 /** Intl's number format for the locale and options, the same object on every call. */
 export function zahlFormatFuer(

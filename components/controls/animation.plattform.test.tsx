@@ -10,7 +10,7 @@ import { Skeleton } from './Skeleton';
 const nativ = Platform.OS !== 'web';
 
 describe(`animations on ${Platform.OS}`, () => {
-  it.each<[string, () => React.JSX.Element]>([
+  it.each([
     [
       'Auftritt',
       () => (
@@ -19,15 +19,6 @@ describe(`animations on ${Platform.OS}`, () => {
         </Auftritt>
       ),
     ],
-    // On the web the skeleton pulses in CSS (below).
-    ...(nativ
-      ? [
-          ['Skeleton', () => <Skeleton style={{ width: 40, height: 12 }} />] as [
-            string,
-            () => React.JSX.Element,
-          ],
-        ]
-      : []),
     [
       'LaufBand',
       () => (
@@ -49,14 +40,14 @@ describe(`animations on ${Platform.OS}`, () => {
     );
   });
 
-  (nativ ? it.skip : it)(
-    'Skeleton animates nothing in JavaScript on the web (its pulse is CSS)',
-    async () => {
-      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-      const timing = jest.spyOn(Animated, 'timing');
-      render(<Skeleton style={{ width: 40, height: 12 }} />);
-      await act(async () => {});
-      expect(timing).not.toHaveBeenCalled();
-    },
-  );
+  // Without a native driver the pulse is CSS, so nothing of it runs in JavaScript on the web.
+  it(`Skeleton pulses ${nativ ? 'through the native driver' : 'in CSS, with no Animated timing'}`, async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<Skeleton style={{ width: 40, height: 12 }} />);
+    await act(async () => {});
+    expect(timing.mock.calls.map(([, optionen]) => optionen.useNativeDriver)).toEqual(
+      nativ ? [true, true] : [],
+    );
+  });
 });
