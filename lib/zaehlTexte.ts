@@ -1,4 +1,5 @@
 import { datumLesen } from './datum';
+import { kalenderTag, zahlFormatFuer } from './intlFormate';
 import type { Sprache } from './sprache';
 import { sichtbarGruppiert } from './ziffern';
 
@@ -46,7 +47,7 @@ export function dauerText(minuten: number, { std, min }: DauerEinheiten): string
 /** The code itself as locale when Intl accepts it, else English. */
 function gebietsschema(sprache: string): string {
   try {
-    new Intl.NumberFormat(sprache);
+    zahlFormatFuer(sprache);
     return sprache;
   } catch {
     return 'en';
@@ -66,15 +67,13 @@ export function geldText(sprache: string, cent: number, waehrung?: string | null
   const betrag = cent / 100;
   if (waehrung && WAEHRUNGSCODE.test(waehrung)) {
     try {
-      return sichtbarGruppiert(
-        new Intl.NumberFormat(ort, { style: 'currency', currency: waehrung }).format(betrag),
-      );
+      return sichtbarGruppiert(zahlFormatFuer(ort, { style: 'currency', currency: waehrung }).format(betrag));
     } catch {
       // falls through to the plain form
     }
   }
   const zahl = sichtbarGruppiert(
-    new Intl.NumberFormat(ort, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(betrag),
+    zahlFormatFuer(ort, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(betrag),
   );
   return waehrung ? `${zahl} ${waehrung}` : zahl;
 }
@@ -99,10 +98,5 @@ export function verborgenText(sprache: string, datum?: string | null): string {
   const texte = eintragFuer(VERBORGEN, sprache);
   const gelesen = datumLesen(datum);
   if (!gelesen) return texte.ohneDatum;
-  const kurz = new Intl.DateTimeFormat(gebietsschema(sprache), {
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).format(gelesen);
-  return texte.mitDatum(kurz);
+  return texte.mitDatum(kalenderTag(gebietsschema(sprache), gelesen));
 }

@@ -1,4 +1,5 @@
 import { ersteLocale } from './geraeteLocale';
+import { zahlFormatFuer } from './intlFormate';
 import { sichtbarGruppiert } from './ziffern';
 
 /** Rounds to the nearest whole number, halves up (2.5 → 3, 89/60 → 1). */
@@ -6,31 +7,15 @@ export function rundeHalbAuf(x: number): number {
   return Math.floor(x + 0.5);
 }
 
-// Building a number format is costly (the first one loads the locale's data); a screen formats many
-// figures in the same few formats, so each is built once.
-const formate = new Map<string, Intl.NumberFormat>();
-
-function format(locale: string | undefined, optionen?: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const schluessel = `${locale ?? ''}|${optionen?.maximumFractionDigits ?? ''}`;
-  let f = formate.get(schluessel);
-  if (!f) {
-    try {
-      f = new Intl.NumberFormat(locale, optionen);
-    } catch {
-      f = new Intl.NumberFormat('en', optionen);
-    }
-    formate.set(schluessel, f);
-  }
-  return f;
-}
-
 /** Intl's number format for the locale, English where the locale is not known. */
-function zahlFormat(
-  locale: string | undefined,
-  n: number,
-  optionen?: { maximumFractionDigits: number },
-): string {
-  return sichtbarGruppiert(format(locale, optionen).format(n));
+function zahlFormat(locale: string | undefined, n: number, optionen?: Intl.NumberFormatOptions): string {
+  let text: string;
+  try {
+    text = zahlFormatFuer(locale, optionen).format(n);
+  } catch {
+    text = zahlFormatFuer('en', optionen).format(n);
+  }
+  return sichtbarGruppiert(text);
 }
 
 /** A number with digit grouping in the app's language (1,234 / 1.234 / 1 234). */

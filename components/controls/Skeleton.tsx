@@ -1,21 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
 import { ABSTAND, RADIUS, schatten } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
-
-// Animated's native driver does not exist on the web; there the loop runs in JavaScript.
-const nativeDriver = Platform.OS !== 'web';
-
-const halbePulse = (wert: Animated.Value, toValue: number) =>
-  Animated.timing(wert, {
-    toValue,
-    duration: 750,
-    easing: Easing.inOut(Easing.ease),
-    useNativeDriver: nativeDriver,
-  });
+import { usePulsStil } from './puls';
 
 /**
  * A pulsing placeholder block; the caller's style sets its size and may change the radius. While
@@ -24,17 +13,9 @@ const halbePulse = (wert: Animated.Value, toValue: number) =>
 export function Skeleton({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStile(stile);
 
-  const ruhig = useRuhigeBewegung();
-  const [opacity] = useState(() => new Animated.Value(0.45));
+  const puls = usePulsStil(useRuhigeBewegung());
 
-  useEffect(() => {
-    if (ruhig) return;
-    const puls = Animated.loop(Animated.sequence([halbePulse(opacity, 1), halbePulse(opacity, 0.45)]));
-    puls.start();
-    return () => puls.stop();
-  }, [opacity, ruhig]);
-
-  return <Animated.View aria-hidden style={[styles.block, style, { opacity: ruhig ? 1 : opacity }]} />;
+  return <Animated.View aria-hidden style={[styles.block, style, puls]} />;
 }
 
 /** Placeholder of an action card while the feed loads. */

@@ -19,7 +19,6 @@ describe(`animations on ${Platform.OS}`, () => {
         </Auftritt>
       ),
     ],
-    ['Skeleton', () => <Skeleton style={{ width: 40, height: 12 }} />],
     [
       'LaufBand',
       () => (
@@ -38,6 +37,17 @@ describe(`animations on ${Platform.OS}`, () => {
     expect(timing).toHaveBeenCalled();
     expect(new Set(timing.mock.calls.map(([, optionen]) => optionen.useNativeDriver))).toEqual(
       new Set([nativ]),
+    );
+  });
+
+  // Without a native driver the pulse is CSS, so nothing of it runs in JavaScript on the web.
+  it(`Skeleton pulses ${nativ ? 'through the native driver' : 'in CSS, with no Animated timing'}`, async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<Skeleton style={{ width: 40, height: 12 }} />);
+    await act(async () => {});
+    expect(timing.mock.calls.map(([, optionen]) => optionen.useNativeDriver)).toEqual(
+      nativ ? [true, true] : [],
     );
   });
 });

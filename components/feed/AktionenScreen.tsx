@@ -1,9 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
+import { aktionsDatumBereiten } from '../aktion/aktionsText';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { LadeAnsicht, Leer } from '../controls';
 import { ABSTAND, seitenSpalte } from '../theme';
@@ -17,8 +18,10 @@ const schluessel = (a: AktionMitAnzeige) => String(a.id);
 export function AktionenScreen() {
   const styles = useStile(stile);
 
-  const { t } = useTexte();
+  const { sprache, t } = useTexte();
   const ladung = useLaden(feedFrueh.laden, [], feedFrueh.schonDa);
+  // After the load has started (its effect runs first), while the answer is on its way.
+  useEffect(() => aktionsDatumBereiten(sprache), [sprache]);
   const aktionen = useMemo(() => (ladung.data ?? []).map(mitAnzeige), [ladung.data]);
 
   return (
