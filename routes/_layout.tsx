@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
+import { kopfTitel } from '../components/shell/kopfTitel';
 import { startVorladen } from '../components/start/StartScreen';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
@@ -42,6 +43,7 @@ function ThemedStack() {
       <Stack
         screenOptions={{
           ...kopfStil(theme),
+          headerTitle: kopfTitel,
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,

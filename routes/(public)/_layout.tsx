@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
+import { kopfTitel } from '../../components/shell/kopfTitel';
 import { TabLabel } from '../../components/shell/TabLabel';
 import { szenenStil } from '../../components/shell/szenenStil';
 import { kopfStil } from '../../components/theme';
@@ -47,6 +48,7 @@ export default function PublicLayout() {
     <Tabs
       screenOptions={({ navigation, route }) => ({
         ...kopfStil(theme),
+        headerTitle: kopfTitel,
         headerRight: () => <KontoKnopf />,
         // A little taller than the default, so the body font's labels are not clipped under the icons,
         // and taller still where large text needs it.
