@@ -234,83 +234,95 @@ test.describe('long header titles at 390 px with 200 % text', () => {
   }
 });
 
-test.describe('every screen at 390 px with 200 % text', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+/**
+ * The two ways a 390 px phone's browser shows text at 200 %: the system text size doubled (the layout
+ * keeps its width), and page zoom at 200 %, which halves the layout width to 195 CSS px and leaves
+ * the text size as it is.
+ */
+const GROSS = [
+  { name: '390 px with 200 % text', viewport: { width: 390, height: 844 }, faktor: 2, sprachen: SPRACHEN },
+  { name: '390 px at 200 % zoom', viewport: { width: 195, height: 422 }, faktor: 1, sprachen: ['en'] },
+] as const;
 
-  for (const sprache of SPRACHEN) {
-    test(`signed out, ${sprache}`, async ({ page, server }) => {
-      await page.addInitScript((s) => window.localStorage.setItem('umwelt.sprache.v1', s), sprache);
-      await textGroesse(page, 2);
-      const d = await demo(server);
-      const befunde: Record<string, unknown> = {};
-      for (const [name, oeffnen] of ABGEMELDET) {
-        await oeffnen(page, d);
-        if (name === 'home') await textIstVergroessert(page, 2);
-        befunde[name] = await befund(page);
-      }
-      expect(befunde).toEqual(Object.fromEntries(ABGEMELDET.map(([name]) => [name, OHNE_BEFUND])));
-    });
-  }
+for (const { name: ansicht, viewport, faktor, sprachen } of GROSS) {
+  test.describe(`every screen at ${ansicht}`, () => {
+    test.use({ viewport });
 
-  for (const sprache of SPRACHEN) {
-    const t = TEXTE[sprache];
-    test.describe(`signed in, ${sprache}`, () => {
-      test.beforeEach(async ({ page }) => {
-        // The sign-in helper speaks English; the screens after it are opened in the language under test.
-        await page.addInitScript((s) => {
-          if (window.location.pathname !== '/login') window.localStorage.setItem('umwelt.sprache.v1', s);
-        }, sprache);
-        await textGroesse(page, 2);
+    for (const sprache of sprachen) {
+      test(`signed out, ${sprache}`, async ({ page, server }) => {
+        await page.addInitScript((s) => window.localStorage.setItem('umwelt.sprache.v1', s), sprache);
+        await textGroesse(page, faktor);
+        const d = await demo(server);
+        const befunde: Record<string, unknown> = {};
+        for (const [name, oeffnen] of ABGEMELDET) {
+          await oeffnen(page, d);
+          if (name === 'home') await textIstVergroessert(page, faktor);
+          befunde[name] = await befund(page);
+        }
+        expect(befunde).toEqual(Object.fromEntries(ABGEMELDET.map(([name]) => [name, OHNE_BEFUND])));
       });
+    }
 
-      test('the leader report form, its bottom bar and the review', async ({ page }, testInfo) => {
-        const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-        await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
-        await page.goto('/start');
-        await new Tabs(page).tab(t.nav.bericht).click();
-        const bericht = new LeiterBericht(page, t);
-        await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
-        const befunde: Record<string, unknown> = { leer: await befund(page) };
-        expect(await bedienbar(bericht.weiter)).toBe(true);
+    for (const sprache of sprachen) {
+      const t = TEXTE[sprache];
+      test.describe(`signed in, ${sprache}`, () => {
+        test.beforeEach(async ({ page }) => {
+          // The sign-in helper speaks English; the screens after it are opened in the language under test.
+          await page.addInitScript((s) => {
+            if (window.location.pathname !== '/login') window.localStorage.setItem('umwelt.sprache.v1', s);
+          }, sprache);
+          await textGroesse(page, faktor);
+        });
 
-        await bericht.gruppe('Cotonou Beach Crew').click();
-        await bericht.personen.fill('4');
-        await bericht.minuten.fill('30');
-        await bericht.aktionsfotos([a, b]);
-        await bericht.gruppenfoto(g);
-        await bericht.einwilligung.click();
-        await expect(bericht.weiter).toBeEnabled();
-        befunde.ausgefuellt = await befund(page);
-        // The bottom bar's button is pressed where it stands, not merely found.
-        expect(await bedienbar(bericht.weiter)).toBe(true);
-        await bericht.weiter.click();
-        await expect(page.getByText(t.bericht.bestaetigenTitel, { exact: true })).toBeVisible();
-        befunde.pruefen = await befund(page);
-        expect(await bedienbar(bericht.absenden)).toBe(true);
+        test('the leader report form, its bottom bar and the review', async ({ page }, testInfo) => {
+          const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
+          await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
+          await page.goto('/start');
+          await new Tabs(page).tab(t.nav.bericht).click();
+          const bericht = new LeiterBericht(page, t);
+          await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
+          const befunde: Record<string, unknown> = { leer: await befund(page) };
+          expect(await bedienbar(bericht.weiter)).toBe(true);
 
-        await page.goto('/konto');
-        await expect(page.getByText('leiter@okvara.example')).toBeVisible();
-        befunde.konto = await befund(page);
-        expect(befunde).toEqual({
-          leer: OHNE_BEFUND,
-          ausgefuellt: OHNE_BEFUND,
-          pruefen: OHNE_BEFUND,
-          konto: OHNE_BEFUND,
+          await bericht.gruppe('Cotonou Beach Crew').click();
+          await bericht.personen.fill('4');
+          await bericht.minuten.fill('30');
+          await bericht.aktionsfotos([a, b]);
+          await bericht.gruppenfoto(g);
+          await bericht.einwilligung.click();
+          await expect(bericht.weiter).toBeEnabled();
+          befunde.ausgefuellt = await befund(page);
+          // The bottom bar's button is pressed where it stands, not merely found.
+          expect(await bedienbar(bericht.weiter)).toBe(true);
+          await bericht.weiter.click();
+          await expect(page.getByText(t.bericht.bestaetigenTitel, { exact: true })).toBeVisible();
+          befunde.pruefen = await befund(page);
+          expect(await bedienbar(bericht.absenden)).toBe(true);
+
+          await page.goto('/konto');
+          await expect(page.getByText('leiter@okvara.example')).toBeVisible();
+          befunde.konto = await befund(page);
+          expect(befunde).toEqual({
+            leer: OHNE_BEFUND,
+            ausgefuellt: OHNE_BEFUND,
+            pruefen: OHNE_BEFUND,
+            konto: OHNE_BEFUND,
+          });
+        });
+
+        test('my teams and the team report', async ({ page }) => {
+          await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+          await page.goto('/start');
+          await new Tabs(page).tab(t.teams.meineTitel).click();
+          const teams = new MeineTeams(page, t);
+          await expect(teams.karte('Wouri Sweepers')).toBeVisible();
+          const befunde: Record<string, unknown> = { meineTeams: await befund(page) };
+          await teams.melden('Wouri Sweepers').click();
+          await expect(new TeamMelden(page, t).nurEinTeam).toBeVisible();
+          befunde.melden = await befund(page);
+          expect(befunde).toEqual({ meineTeams: OHNE_BEFUND, melden: OHNE_BEFUND });
         });
       });
-
-      test('my teams and the team report', async ({ page }) => {
-        await anmelden(page, 'team@okvara.example', 'team-demo-2026');
-        await page.goto('/start');
-        await new Tabs(page).tab(t.teams.meineTitel).click();
-        const teams = new MeineTeams(page, t);
-        await expect(teams.karte('Wouri Sweepers')).toBeVisible();
-        const befunde: Record<string, unknown> = { meineTeams: await befund(page) };
-        await teams.melden('Wouri Sweepers').click();
-        await expect(new TeamMelden(page, t).nurEinTeam).toBeVisible();
-        befunde.melden = await befund(page);
-        expect(befunde).toEqual({ meineTeams: OHNE_BEFUND, melden: OHNE_BEFUND });
-      });
-    });
-  }
-});
+    }
+  });
+}

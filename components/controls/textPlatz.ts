@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { ViewStyle } from 'react-native';
 
 // Phones measure text themselves and lay it out with it: nothing is needed there.
@@ -10,3 +11,8 @@ export const MIT_INHALT_HOCH: ViewStyle = {};
 
 /** Lets a header grow taller than its standard height when its title takes more than one line. */
 export const KOPF_WAECHST: ViewStyle = {};
+
+/** The share of its size at which a title's longest word fits its line; phones wrap by themselves. */
+export function useWoerterPassen(_ref: RefObject<unknown>, _text: string): number {
+  return 1;
+}

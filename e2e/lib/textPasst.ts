@@ -84,8 +84,8 @@ export function schriftGroesse(el: Locator): Promise<number> {
 /**
  * Texts of controls (buttons, tabs, links), of headings (the headers' titles among them) and of the
  * elements `auchDiese` selects inside `bereich` that are cut: an ellipsis at the end of a line, lines
- * clipped below a line limit, text running out of its control's or heading's box, or, in a label, a
- * word broken between two lines (a line that ends neither at a space nor a hyphen).
+ * clipped below a line limit, text running out of its control's or heading's box, or a word broken
+ * between two lines (a line that ends neither at a space nor a hyphen).
  */
 export interface Auswahl {
   /** Elements whose texts count as labels too, besides the controls. */
@@ -105,10 +105,12 @@ export async function abgeschnitteneTexte(
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
       };
-      const BESCHRIFTET = ['[role="button"],[role="tab"],[role="link"],button,a', zusatz]
+      const RAHMEN = [
+        '[role="button"],[role="tab"],[role="link"],button,a,[role="heading"],h1,h2,h3,h4,h5,h6',
+        zusatz,
+      ]
         .filter(Boolean)
         .join(',');
-      const RAHMEN = `${BESCHRIFTET},[role="heading"],h1,h2,h3,h4,h5,h6`;
       const texte = new Set<HTMLElement>();
       for (const rahmen of Array.from(wurzel.querySelectorAll(RAHMEN))) {
         if (!sichtbar(rahmen)) continue;
@@ -145,9 +147,7 @@ export async function abgeschnitteneTexte(
           continue;
         }
         // Line breaks inside a word: where the next character starts a new line, the one before it
-        // must be a space or a hyphen. Labels only: a title's word wider than its whole line can
-        // only break, where a label's control could have grown.
-        if (!el.closest(BESCHRIFTET)) continue;
+        // must be a space or a hyphen.
         for (const knoten of Array.from(el.childNodes)) {
           if (knoten.nodeType !== 3) continue;
           const inhalt = knoten.textContent!;

@@ -8,6 +8,7 @@ import { MarkeTitel } from '../../components/shell/MarkeTitel';
 import { kopfTitel } from '../../components/shell/kopfTitel';
 import { TabLabel } from '../../components/shell/TabLabel';
 import { szenenStil } from '../../components/shell/szenenStil';
+import { GANZE_WOERTER } from '../../components/controls/textPlatz';
 import { kopfStil } from '../../components/theme';
 import { usePalette } from '../../components/palette';
 import { useAuth } from '../../lib/sitzung';
@@ -62,9 +63,10 @@ export default function PublicLayout() {
         },
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
-        // When large text makes them meet, the title gives way: the account button keeps its width
-        // (its container would otherwise shrink to nothing and the button be drawn over the title).
-        headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+        // When large text makes them meet, the title gives way down to its longest word, then the
+        // account button, whose lines end in an ellipsis (its container would otherwise shrink to
+        // nothing and the button be drawn over the title).
+        headerTitleContainerStyle: { flexShrink: 1, minWidth: 0, ...GANZE_WOERTER },
         headerRightContainerStyle: { flexBasis: 'auto' },
         // The tab chosen in this bar, not whether the bar itself is focused: a stack screen above the
         // tabs unfocuses them all, and options computed then must not hide the chosen tab for good.
