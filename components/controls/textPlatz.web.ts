@@ -53,3 +53,12 @@ export function useWoerterPassen(ref: RefObject<unknown>, text: string): number 
   }, [ref, mass, text]);
   return mass;
 }
+
+/**
+ * Keeps a control at least as wide as its one-line text: the browser measures that text at whatever
+ * size it is drawn, so the widths given for phones are not needed here.
+ */
+export function useBreitWieText(_textBreite: number, _rand: number): ViewStyle {
+  return BREIT_WIE_INHALT;
+}
+const BREIT_WIE_INHALT = { minWidth: 'max-content' } as unknown as ViewStyle;
