@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
 import { Text } from './Text';
 import { gewaehltZustand } from './controls';
-import { useBreitWieText } from './controls/textPlatz';
+import { useBreitWieText } from './controls/textMass';
 import { ABSTAND, RADIUS } from './theme';
 import { useStile } from './palette';
 import type { Palette } from './theme';

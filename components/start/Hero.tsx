@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Texte } from '../../lib/texte';
 import { Text, type TextElement } from '../Text';
 import { Auftritt, Knopf } from '../controls';
-import { useWoerterPassen } from '../controls/textPlatz';
+import { useWoerterPassen } from '../controls/textMass';
 import { LeafGlyph } from '../marke';
 import { ABSTAND, seitenSpalte, TEXT_ROLLEN } from '../theme';
 import { usePalette } from '../palette';
