@@ -28,8 +28,6 @@ const GROESSEN = [
 // The figures and the goal line are labels outside any control.
 const AUSWAHL = {
   auchDiese: '[data-testid="kennzahl"],[data-testid="ziel-zeile"]',
-  // The header's account button cuts a long name at the end by design.
-  ausser: '[aria-label$=" · Account"],[aria-label$=" · Konto"],[aria-label$=" · Compte"]',
 };
 
 const inhalt = (page: Page) => page.locator('body');

@@ -22,7 +22,7 @@ class Felder {
   readonly minuten: Locator;
   readonly text: Locator;
   readonly einwilligung: Locator;
-  /** Camera and Gallery appear twice: first for the action photos, then for the group photo. */
+  /** The gallery buttons of the action photos and of the group photo. */
   readonly aktionsfotosGalerie: Locator;
   readonly gruppenfotoGalerie: Locator;
 
@@ -32,15 +32,16 @@ class Felder {
   ) {
     const feld = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
     this.personen = feld(t.bericht.personen);
-    this.stunden = feld(t.bericht.std);
-    this.minuten = feld(t.bericht.min);
+    this.stunden = feld(t.bericht.stdName);
+    this.minuten = feld(t.bericht.minName);
     this.text = feld(t.bericht.text);
     this.einwilligung = page.getByRole('checkbox', { name: t.bericht.einwilligung });
-    const galerie = page
-      .getByRole('button', { name: t.bericht.galerie, exact: true })
-      .filter({ visible: true });
-    this.aktionsfotosGalerie = galerie.nth(0);
-    this.gruppenfotoGalerie = galerie.nth(1);
+    const galerie = (wofuer: string) =>
+      page
+        .getByRole('button', { name: `${t.bericht.galerie}, ${wofuer}`, exact: true })
+        .filter({ visible: true });
+    this.aktionsfotosGalerie = galerie(t.bericht.aktionsfotos);
+    this.gruppenfotoGalerie = galerie(t.bericht.gruppenfoto);
   }
 
   aktionsfotos(pfade: string[]): Promise<void> {
@@ -118,6 +119,9 @@ export class MeineTeams {
   }
 
   melden(name: string): Locator {
-    return this.karte(name).getByRole('button', { name: this.t.teams.aktionMelden, exact: true });
+    return this.karte(name).getByRole('button', {
+      name: `${this.t.teams.aktionMelden}, ${name}`,
+      exact: true,
+    });
   }
 }

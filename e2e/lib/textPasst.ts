@@ -243,6 +243,18 @@ export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung
       .map((el) => ({
         el,
         name: el.getAttribute('aria-label') ?? el.textContent!.trim(),
+        fuelltRahmen: (() => {
+          const r = el.getBoundingClientRect();
+          const p = el.parentElement!.getBoundingClientRect();
+          const gleich = (x: number, y: number) => Math.abs(x - y) <= 1;
+          return (
+            getComputedStyle(el).position === 'absolute' &&
+            gleich(r.left, p.left) &&
+            gleich(r.right, p.right) &&
+            gleich(r.top, p.top) &&
+            gleich(r.bottom, p.bottom)
+          );
+        })(),
         k: sichtbarerTeil(el.parentElement, kasten(el.getBoundingClientRect())),
       }))
       .filter((c) => !leer(c.k));
@@ -258,6 +270,9 @@ export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung
       }
       for (const c of controls) {
         if (c.el.contains(a.el)) continue;
+        // A button laid over the whole of the box whose content it names (the account button over
+        // its lines, a card's photo button under its chips) lies there on purpose.
+        if (c.fuelltRahmen && c.el.parentElement!.contains(a.el)) continue;
         // A text whose own control holds this one (a card and the text beside its button) is laid
         // out with it; only a control over a text from elsewhere is drawn over it.
         const eigene = a.el.closest(CONTROL);
