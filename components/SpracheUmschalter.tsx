@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
 import { Text } from './Text';
 import { gewaehltZustand } from './controls';
+import { useBreitWieText } from './controls/textMass';
 import { ABSTAND, RADIUS } from './theme';
 import { useStile } from './palette';
 import type { Palette } from './theme';
@@ -18,6 +19,7 @@ export function SpracheUmschalter() {
   const styles = useStile(stile);
 
   const { sprache, setSprache } = useSprache();
+  const breitWieName = useBreitWieText(NAME_BREITE, RAND);
   return (
     <View style={styles.zeile}>
       {SPRACHEN.map((code) => {
@@ -32,6 +34,7 @@ export function SpracheUmschalter() {
             {...gewaehltZustand(gewaehlt)}
             style={({ pressed }) => [
               styles.knopf,
+              breitWieName,
               gewaehlt ? styles.knopfGewaehlt : styles.knopfFrei,
               pressed && { opacity: 0.85 },
             ]}
@@ -50,18 +53,16 @@ export function SpracheUmschalter() {
 }
 
 // Three equal buttons; with large text a name no longer fits a third of the row, and the buttons wrap
-// onto more lines rather than the name running out of its button.
-const breitWieName = Platform.select<ViewStyle>({
-  web: { minWidth: 'max-content' as ViewStyle['minWidth'] },
-  default: {},
-});
+// onto more lines rather than the name running out of its button. The widest name, "Français" in
+// the chosen button's face, is 52 wide at normal size; padding and border add 15.
+const NAME_BREITE = 52;
+const RAND = ABSTAND.xs * 2 + 1.5 * 2;
 
 const stile = (theme: Palette) =>
   StyleSheet.create({
     zeile: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm },
     knopf: {
       flex: 1,
-      ...breitWieName,
       paddingHorizontal: ABSTAND.xs,
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { KOPF_WAECHST } from './controls/textPlatz';
 import { abdunkeln, kontrast, ueber } from './kontrast';
 
 /** The named colours of the design's light look; all opaque. */
@@ -226,7 +227,7 @@ export const seitenSpalte = { ...spalte, paddingHorizontal: ABSTAND.l } as const
 /** The stack headers' look, shared by the tab screens and the pages above them. */
 export const kopfStil = (theme: Palette) =>
   ({
-    headerStyle: { backgroundColor: theme.sandSoft },
+    headerStyle: { backgroundColor: theme.sandSoft, ...KOPF_WAECHST },
     headerShadowVisible: false,
     headerTitleStyle: { ...TEXT_ROLLEN.kopfTitel, color: theme.ink },
     headerTintColor: theme.ink,

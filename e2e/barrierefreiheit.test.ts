@@ -58,12 +58,34 @@ const beschreiben = (v: AxeVerstoss) =>
 const UNBENANNT = /^\s*- (button|link|tab|checkbox|radio|switch|textbox|combobox|img)( \[[^\]]*\])*:?$/;
 
 /**
- * No serious or critical finding of axe (apart from the look's token colours), every control and
- * image in the accessibility tree named, no image without an alt (it would be read out by its
- * address; an empty alt marks decoration), and every keyboard stop a control with a role.
+ * Names given to more than one button with visible text on a screen: a screen reader's list of
+ * buttons cannot tell two "View actions" apart. Photo buttons, which show no text, are named by
+ * their photo and may stand twice for one photo (in the band and in the grid).
+ */
+function doppelteNamen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const namen = Array.from(document.querySelectorAll('[role="button"],button'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && !el.closest('[aria-hidden="true"]');
+      })
+      .filter((el) => (el as HTMLElement).innerText.trim() !== '')
+      .map((el) => el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.trim());
+    return [...new Set(namen.filter((name, i) => namen.indexOf(name) !== i))];
+  });
+}
+
+/**
+ * No serious or critical finding of axe (apart from the look's token colours), a visible label part
+ * of its control's name (axe's experimental rule, switched on here), every control and image in the
+ * accessibility tree named, no two buttons of a screen named alike, no image without an alt (it would
+ * be read out by its address; an empty alt marks decoration), and every keyboard stop a control with
+ * a role.
  */
 async function pruefen(page: Page, look: Look): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const ernst = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) =>
@@ -73,6 +95,7 @@ async function pruefen(page: Page, look: Look): Promise<void> {
   expect(ernst.map(beschreiben)).toEqual([]);
   const baum = await page.locator('body').ariaSnapshot();
   expect(baum.split('\n').filter((zeile) => UNBENANNT.test(zeile))).toEqual([]);
+  expect(await doppelteNamen(page)).toEqual([]);
   expect(await page.locator('img:not([alt])').count()).toBe(0);
   // A keyboard stop without a role is announced as bare text, if at all.
   const stoppOhneRolle =
@@ -177,9 +200,9 @@ test('the look follows a change of the contrast wish while the app is open', asy
 test('the lightbox exposes which photo it shows', async ({ page }) => {
   await page.goto('/aktionen');
   const dialog = new FotoDialog(page);
-  // A card whose photo count chip shows: it has several photos and so a strip of thumbnails.
+  // A card of several photos, whose name counts them: its lightbox has a strip of thumbnails.
   await aktionsKarten(page)
-    .filter({ has: page.getByText(/^\d+$/) })
+    .and(page.getByRole('button', { name: /, \d+ photos, / }))
     .first()
     .click();
   await expect(dialog.dialog.getByRole('button', { name: /^Photo 1 of \d+$/, pressed: true })).toBeVisible();

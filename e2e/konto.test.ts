@@ -18,8 +18,9 @@ test.describe('signing in and out', () => {
     await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
     await expect.poll(() => tabs.namen()).toEqual(['Home', 'Actions', 'Leaderboard', 'Report']);
     const kopf = page.getByRole('button', { name: 'Ama Mensah · Leader · Account' });
-    await expect(kopf).toContainText('Ama Mensah');
-    await expect(kopf).toContainText('Leader');
+    // The two lines lie under the button, which is laid over them.
+    await expect(kopf.locator('xpath=..')).toContainText('Ama Mensah');
+    await expect(kopf.locator('xpath=..')).toContainText('Leader');
 
     await kopf.click();
     await expect(page).toHaveURL(/\/konto$/);

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { LeiterBericht, MeineTeams } from './lib/bericht';
+import { de } from '../lib/texte/de';
+import { en } from '../lib/texte/en';
+import { fr } from '../lib/texte/fr';
+import { LeiterBericht, MeineTeams, TeamMelden } from './lib/bericht';
 import { einTeam, kampagnen } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
 import { Tabs } from './lib/oeffentlich';
@@ -17,6 +20,7 @@ import { anmelden, expect, test, type ServerZugang } from './lib/test';
 test.use({ reducedMotion: 'reduce' });
 
 const SPRACHEN = ['en', 'de', 'fr'] as const;
+const TEXTE = { en, de, fr };
 const GROESSEN = [
   { name: '320 px', breite: 320, faktor: 1 },
   { name: '320 px at 200 % text', breite: 320, faktor: 2 },
@@ -24,8 +28,6 @@ const GROESSEN = [
 // The figures and the goal line are labels outside any control.
 const AUSWAHL = {
   auchDiese: '[data-testid="kennzahl"],[data-testid="ziel-zeile"]',
-  // The header's account button cuts a long name at the end by design.
-  ausser: '[aria-label$=" · Account"],[aria-label$=" · Konto"],[aria-label$=" · Compte"]',
 };
 
 const inhalt = (page: Page) => page.locator('body');
@@ -188,76 +190,137 @@ async function befund(page: Page) {
 }
 const OHNE_BEFUND = { abgeschnitten: [], ueberlappend: [], unbedienbar: [] };
 
-test.describe('every screen at 390 px with 200 % text', () => {
+// Names as long as the server accepts them readily; the demo data hold only short ones.
+const LANGE_NAMEN = {
+  kampagne: 'Clean Coast Cotonou and Ouidah Lagoon Weekend',
+  team: 'Fidjrossè Volunteers of the Northern Beach',
+};
+
+/** Answers one record's request with a long name in place of its own. */
+async function langerName(page: Page, muster: RegExp, feld: 'name' | 'alias', wert: string) {
+  await page.route(muster, async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), [feld]: wert } });
+  });
+}
+
+test.describe('long header titles at 390 px with 200 % text', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const sprache of SPRACHEN) {
-    test(`signed out, ${sprache}`, async ({ page, server }) => {
+    test(`campaign and team, ${sprache}`, async ({ page, server }) => {
       await page.addInitScript((s) => window.localStorage.setItem('umwelt.sprache.v1', s), sprache);
       await textGroesse(page, 2);
       const d = await demo(server);
+      await langerName(page, /\/api\/kampagnen\/\d+$/, 'name', LANGE_NAMEN.kampagne);
+      await langerName(page, /\/api\/teams\/\d+$/, 'alias', LANGE_NAMEN.team);
+      const titel = (name: string) => page.getByRole('heading', { name }).first();
       const befunde: Record<string, unknown> = {};
-      for (const [name, oeffnen] of ABGEMELDET) {
-        await oeffnen(page, d);
-        if (name === 'home') await textIstVergroessert(page, 2);
-        befunde[name] = await befund(page);
-      }
-      expect(befunde).toEqual(Object.fromEntries(ABGEMELDET.map(([name]) => [name, OHNE_BEFUND])));
+
+      await page.goto(`/kampagne/${d.kampagneId}`);
+      await expect(titel(LANGE_NAMEN.kampagne)).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      befunde.kampagne = await befund(page);
+
+      await page.goto(`/team/${d.teamId}`);
+      await expect(titel(LANGE_NAMEN.team)).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      befunde.team = await befund(page);
+
+      expect(befunde).toEqual({ kampagne: OHNE_BEFUND, team: OHNE_BEFUND });
     });
   }
-
-  test.describe('signed in', () => {
-    test.beforeEach(async ({ page }) => {
-      await textGroesse(page, 2);
-    });
-
-    test('the leader report form, its bottom bar and the review', async ({ page }, testInfo) => {
-      const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
-      await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
-      await new Tabs(page).tab('Report').click();
-      const bericht = new LeiterBericht(page);
-      await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
-      const befunde: Record<string, unknown> = { leer: await befund(page) };
-      expect(await bedienbar(bericht.weiter)).toBe(true);
-
-      await bericht.gruppe('Cotonou Beach Crew').click();
-      await bericht.personen.fill('4');
-      await bericht.minuten.fill('30');
-      await bericht.aktionsfotos([a, b]);
-      await bericht.gruppenfoto(g);
-      await bericht.einwilligung.click();
-      await expect(bericht.weiter).toBeEnabled();
-      befunde.ausgefuellt = await befund(page);
-      // The bottom bar's button is pressed where it stands, not merely found.
-      expect(await bedienbar(bericht.weiter)).toBe(true);
-      await bericht.weiter.click();
-      await expect(page.getByText('Confirm your report', { exact: true })).toBeVisible();
-      befunde.pruefen = await befund(page);
-      expect(await bedienbar(bericht.absenden)).toBe(true);
-
-      await page.goto('/konto');
-      await expect(page.getByText('leiter@okvara.example')).toBeVisible();
-      befunde.konto = await befund(page);
-      expect(befunde).toEqual({
-        leer: OHNE_BEFUND,
-        ausgefuellt: OHNE_BEFUND,
-        pruefen: OHNE_BEFUND,
-        konto: OHNE_BEFUND,
-      });
-    });
-
-    test('my teams and the team report', async ({ page }) => {
-      await anmelden(page, 'team@okvara.example', 'team-demo-2026');
-      await new Tabs(page).tab('My teams').click();
-      const teams = new MeineTeams(page);
-      await expect(teams.karte('Wouri Sweepers')).toBeVisible();
-      const befunde: Record<string, unknown> = { meineTeams: await befund(page) };
-      await teams.melden('Wouri Sweepers').click();
-      await expect(
-        page.getByRole('checkbox', { name: 'I confirm this action is reported for only ONE team.' }),
-      ).toBeVisible();
-      befunde.melden = await befund(page);
-      expect(befunde).toEqual({ meineTeams: OHNE_BEFUND, melden: OHNE_BEFUND });
-    });
-  });
 });
+
+/**
+ * The two ways a 390 px phone's browser shows text at 200 %: the system text size doubled (the layout
+ * keeps its width), and page zoom at 200 %, which halves the layout width to 195 CSS px and leaves
+ * the text size as it is.
+ */
+const GROSS = [
+  { name: '390 px with 200 % text', viewport: { width: 390, height: 844 }, faktor: 2, sprachen: SPRACHEN },
+  { name: '390 px at 200 % zoom', viewport: { width: 195, height: 422 }, faktor: 1, sprachen: ['en'] },
+] as const;
+
+for (const { name: ansicht, viewport, faktor, sprachen } of GROSS) {
+  test.describe(`every screen at ${ansicht}`, () => {
+    test.use({ viewport });
+
+    for (const sprache of sprachen) {
+      test(`signed out, ${sprache}`, async ({ page, server }) => {
+        await page.addInitScript((s) => window.localStorage.setItem('umwelt.sprache.v1', s), sprache);
+        await textGroesse(page, faktor);
+        const d = await demo(server);
+        const befunde: Record<string, unknown> = {};
+        for (const [name, oeffnen] of ABGEMELDET) {
+          await oeffnen(page, d);
+          if (name === 'home') await textIstVergroessert(page, faktor);
+          befunde[name] = await befund(page);
+        }
+        expect(befunde).toEqual(Object.fromEntries(ABGEMELDET.map(([name]) => [name, OHNE_BEFUND])));
+      });
+    }
+
+    for (const sprache of sprachen) {
+      const t = TEXTE[sprache];
+      test.describe(`signed in, ${sprache}`, () => {
+        test.beforeEach(async ({ page }) => {
+          // The sign-in helper speaks English; the screens after it are opened in the language under test.
+          await page.addInitScript((s) => {
+            if (window.location.pathname !== '/login') window.localStorage.setItem('umwelt.sprache.v1', s);
+          }, sprache);
+          await textGroesse(page, faktor);
+        });
+
+        test('the leader report form, its bottom bar and the review', async ({ page }, testInfo) => {
+          const [a, b, g] = await fotosErzeugen(testInfo.outputPath('fotos'), querJpegs(3));
+          await anmelden(page, 'leiter@okvara.example', 'leiter-demo-2026');
+          await page.goto('/start');
+          await new Tabs(page).tab(t.nav.bericht).click();
+          const bericht = new LeiterBericht(page, t);
+          await expect(bericht.gruppe('Cotonou Beach Crew')).toBeVisible();
+          const befunde: Record<string, unknown> = { leer: await befund(page) };
+          expect(await bedienbar(bericht.weiter)).toBe(true);
+
+          await bericht.gruppe('Cotonou Beach Crew').click();
+          await bericht.personen.fill('4');
+          await bericht.minuten.fill('30');
+          await bericht.aktionsfotos([a, b]);
+          await bericht.gruppenfoto(g);
+          await bericht.einwilligung.click();
+          await expect(bericht.weiter).toBeEnabled();
+          befunde.ausgefuellt = await befund(page);
+          // The bottom bar's button is pressed where it stands, not merely found.
+          expect(await bedienbar(bericht.weiter)).toBe(true);
+          await bericht.weiter.click();
+          await expect(page.getByText(t.bericht.bestaetigenTitel, { exact: true })).toBeVisible();
+          befunde.pruefen = await befund(page);
+          expect(await bedienbar(bericht.absenden)).toBe(true);
+
+          await page.goto('/konto');
+          await expect(page.getByText('leiter@okvara.example')).toBeVisible();
+          befunde.konto = await befund(page);
+          expect(befunde).toEqual({
+            leer: OHNE_BEFUND,
+            ausgefuellt: OHNE_BEFUND,
+            pruefen: OHNE_BEFUND,
+            konto: OHNE_BEFUND,
+          });
+        });
+
+        test('my teams and the team report', async ({ page }) => {
+          await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+          await page.goto('/start');
+          await new Tabs(page).tab(t.teams.meineTitel).click();
+          const teams = new MeineTeams(page, t);
+          await expect(teams.karte('Wouri Sweepers')).toBeVisible();
+          const befunde: Record<string, unknown> = { meineTeams: await befund(page) };
+          await teams.melden('Wouri Sweepers').click();
+          await expect(new TeamMelden(page, t).nurEinTeam).toBeVisible();
+          befunde.melden = await befund(page);
+          expect(befunde).toEqual({ meineTeams: OHNE_BEFUND, melden: OHNE_BEFUND });
+        });
+      });
+    }
+  });
+}

@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { fruehVorladen } from '../components/shell/fruehLadungen';
+import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
@@ -51,6 +52,7 @@ function ThemedStack() {
       <Stack
         screenOptions={{
           ...kopfStil(theme),
+          headerTitle: kopfTitel,
           headerBackButtonDisplayMode: 'minimal',
           // The screen below is the tab group, whose route name would otherwise name the back button.
           headerBackTitle: t.allgemein.zurueck,

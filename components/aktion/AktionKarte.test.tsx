@@ -26,7 +26,7 @@ describe('AktionKarte media area', () => {
     zeigeKarte(aktion({ foto_urls }));
     expect(screen.queryByTestId('karte-verlauf') !== null).toBe(verlauf);
     expect(screen.queryAllByLabelText(karte.fotoAlt)).toHaveLength(foto_urls.length ? 1 : 0);
-    const zaehler = screen.queryByTestId('foto-anzahl');
+    const zaehler = screen.queryByTestId('foto-anzahl', { includeHiddenElements: true });
     if (anzahl) expect(zaehler).toHaveTextContent(anzahl);
     else expect(zaehler).toBeNull();
   });
@@ -70,7 +70,7 @@ describe('AktionKarte chips', () => {
     zeigeKarte(mitAnzeige(aktion(teil)));
     const name = teil.land_name;
     if (flagge && name) {
-      expect(screen.getByText(name.toUpperCase())).toBeTruthy();
+      expect(screen.getByText(name.toUpperCase(), { includeHiddenElements: true })).toBeTruthy();
       expect(screen.getByTestId(flagge, { includeHiddenElements: true })).toBeTruthy();
     } else {
       expect(screen.queryByTestId(/^flagge-/, { includeHiddenElements: true })).toBeNull();
@@ -79,7 +79,7 @@ describe('AktionKarte chips', () => {
 
   it('shows the campaign chip only for the global feeds', () => {
     zeigeKarte(mitAnzeige(aktion({ kampagne_name: 'Clean Accra' })));
-    expect(screen.getByText('CLEAN ACCRA')).toBeTruthy();
+    expect(screen.getByText('CLEAN ACCRA', { includeHiddenElements: true })).toBeTruthy();
     screen.unmount();
     zeigeKarte(aktion({ kampagne_name: 'Clean Accra' }));
     expect(screen.queryByText('CLEAN ACCRA')).toBeNull();

@@ -61,7 +61,18 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
   const personen = personenText(sprache, aktion.personen_anzahl);
   const dauer = dauerText(aktion.dauer_minuten, labels);
   const saecke = aktion.saecke ? saeckeText(sprache, aktion.saecke) : null;
-  const beschriftung = [aktion.gruppe_alias, aktion.kampagne, aktion.landName, datum, personen, dauer, saecke]
+  // The chips over the photo first, in the order they are shown, so that the button's name holds its
+  // visible text; then the figures below it.
+  const beschriftung = [
+    aktion.landName,
+    aktion.gruppe_alias,
+    aktion.kampagne,
+    fotos.length >= 2 ? labels.fotoAnzahl(String(fotos.length)) : null,
+    datum,
+    personen,
+    dauer,
+    saecke,
+  ]
     .filter(Boolean)
     .join(', ');
 
@@ -78,31 +89,36 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
       style={({ pressed }) => [styles.aussen, pressed && styles.gedrueckt]}
     >
       <View style={styles.innen}>
-        <Pressable
-          onPress={druecken}
-          accessibilityRole="button"
-          accessibilityLabel={beschriftung}
-          style={[styles.medien, MIT_INHALT_HOCH]}
-        >
-          {fotos.length > 0 ? (
-            <Image
-              source={{ uri: fotoUrlW(fotos[0], KARTEN_FOTO_BREITE) }}
-              contentFit="cover"
-              transition={blende}
-              cachePolicy="memory-disk"
-              accessibilityLabel={labels.fotoAlt}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <LinearGradient
-              testID="karte-verlauf"
-              colors={[theme.blattSoft, theme.ozean]}
-              style={[StyleSheet.absoluteFill, styles.mitte]}
-            >
-              <IconBlatt size={48} color={theme.weiss} />
-            </LinearGradient>
-          )}
-          <View style={styles.chipsOben}>
+        {/* The chips are drawn over the button rather than inside it, and let presses through to
+            it: the button's name says them in their order before the figures, where checks that
+            join a control's visible text without spaces would find no name that holds it. */}
+        <View style={[styles.medien, MIT_INHALT_HOCH]}>
+          <Pressable
+            onPress={druecken}
+            accessibilityRole="button"
+            accessibilityLabel={beschriftung}
+            style={StyleSheet.absoluteFill}
+          >
+            {fotos.length > 0 ? (
+              <Image
+                source={{ uri: fotoUrlW(fotos[0], KARTEN_FOTO_BREITE) }}
+                contentFit="cover"
+                transition={blende}
+                cachePolicy="memory-disk"
+                accessibilityLabel={labels.fotoAlt}
+                style={StyleSheet.absoluteFill}
+              />
+            ) : (
+              <LinearGradient
+                testID="karte-verlauf"
+                colors={[theme.blattSoft, theme.ozean]}
+                style={[StyleSheet.absoluteFill, styles.mitte]}
+              >
+                <IconBlatt size={48} color={theme.weiss} />
+              </LinearGradient>
+            )}
+          </Pressable>
+          <View style={styles.chipsOben} pointerEvents="none" {...verborgen}>
             {aktion.landName ? (
               <Chip
                 label={aktion.landName}
@@ -116,7 +132,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
             ) : null}
           </View>
           {fotos.length >= 2 ? (
-            <View style={styles.anzahl} testID="foto-anzahl">
+            <View style={styles.anzahl} testID="foto-anzahl" pointerEvents="none" {...verborgen}>
               <Chip
                 label={String(fotos.length)}
                 icon={<IconKamera size={13} color={theme.weiss} />}
@@ -125,7 +141,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
               />
             </View>
           ) : null}
-        </Pressable>
+        </View>
         <View style={styles.body}>
           <View style={styles.kopf}>
             <Text rolle="marker" farbe="blattSoft" style={styles.titel} numberOfLines={1}>
@@ -144,6 +160,13 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
 }
 
 export const AktionKarte = memo(AktionKarteInnen);
+
+/** Drawn for the eye only: the button beneath says the same in its name. */
+const verborgen = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 const stile = (theme: Palette) =>
   StyleSheet.create({

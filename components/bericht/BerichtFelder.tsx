@@ -25,10 +25,11 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
   const kette = useFeldKette(reihenfolge.indexOf('text') + 1);
   const glied = (feld: FeldName) => kette[reihenfolge.indexOf(feld)];
 
-  const zahl = (feld: FeldName, label: string) => (
+  const zahl = (feld: FeldName, label: string, name?: string) => (
     <Feld
       {...glied(feld)}
       label={label}
+      accessibilityLabel={name}
       value={felder[feld]}
       onChangeText={(wert) => onAendern(feld, wert)}
       placeholder={zahlPlatzhalter}
@@ -38,8 +39,9 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
 
   const stundenMinuten = (
     <View style={styles.nebeneinander}>
-      <View style={styles.halb}>{zahl('stunden', t.bericht.std)}</View>
-      <View style={styles.halb}>{zahl('minuten', t.bericht.min)}</View>
+      {/* "h" and "min" alone tell a screen reader nothing; their names say what they count. */}
+      <View style={styles.halb}>{zahl('stunden', t.bericht.std, t.bericht.stdName)}</View>
+      <View style={styles.halb}>{zahl('minuten', t.bericht.min, t.bericht.minName)}</View>
     </View>
   );
   const saecke = zahl('saecke', t.bericht.saecke);

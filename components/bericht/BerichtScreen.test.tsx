@@ -63,7 +63,10 @@ async function oeffne(
 }
 
 const knopf = (name: string) => screen.getByRole('button', { name });
-const galerieKnopf = (i: 0 | 1) => screen.getAllByRole('button', { name: t.bericht.galerie })[i];
+const galerieKnopf = (i: 0 | 1) =>
+  screen.getByRole('button', {
+    name: `${t.bericht.galerie}, ${i === 0 ? t.bericht.aktionsfotos : t.bericht.gruppenfoto}`,
+  });
 
 async function fotosWaehlen(ergebnis: FotoErgebnis) {
   jest.mocked(galerieFotos).mockResolvedValueOnce(ergebnis);
@@ -73,8 +76,8 @@ async function fotosWaehlen(ergebnis: FotoErgebnis) {
 /** Everything but the photos, then one group photo. */
 async function ausfuellen() {
   fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '3.7');
-  fireEvent.changeText(screen.getByLabelText(t.bericht.std), '1');
-  fireEvent.changeText(screen.getByLabelText(t.bericht.min), '30');
+  fireEvent.changeText(screen.getByLabelText(t.bericht.stdName), '1');
+  fireEvent.changeText(screen.getByLabelText(t.bericht.minName), '30');
   jest.mocked(galerieFoto).mockResolvedValueOnce(bilder('file:///gruppe.jpg', 'file:///zweites.jpg'));
   await act(async () => fireEvent.press(galerieKnopf(1)));
   fireEvent.press(screen.getByRole('checkbox', { name: t.bericht.einwilligung }));
@@ -141,7 +144,9 @@ describe('BerichtScreen', () => {
     await oeffne();
     await screen.findByText('Möwen · Strand');
     jest.mocked(kameraFoto).mockResolvedValueOnce({ art: 'verweigert' });
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: t.bericht.kamera })[0]));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: `${t.bericht.kamera}, ${t.bericht.aktionsfotos}` })),
+    );
     expect(screen.getByRole('alert')).toHaveTextContent(t.bericht.kameraVerweigert);
     expect(screen.getByText('0 / 3')).toBeTruthy();
     await fotosWaehlen({ art: 'abgebrochen' });

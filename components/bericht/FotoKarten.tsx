@@ -51,7 +51,7 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
         </Text>
         <ZaehlerPille anzahl={fotos.length} pflicht={pflicht} />
       </View>
-      <QuellenKnoepfe onPick={onPick} />
+      <QuellenKnoepfe wofuer={t.bericht.aktionsfotos} onPick={onPick} />
       {fotos.length > 0 ? (
         <View style={styles.kacheln}>
           {fotos.map((b, i) => (
@@ -98,7 +98,7 @@ export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
           </Text>
         ) : null}
       </View>
-      <QuellenKnoepfe onPick={onPick} />
+      <QuellenKnoepfe wofuer={t.bericht.gruppenfoto} onPick={onPick} />
       {foto ? (
         <View style={styles.kacheln}>
           <FotoKachel

@@ -13,13 +13,15 @@ const QUELLEN = [
 ] as const;
 
 interface Props {
+  /** The photos these buttons add ("Action photos"): a form has a pair for each, told apart by it. */
+  wofuer: string;
   onPick: (quelle: Quelle) => void;
   mitIcons?: boolean;
   abstand?: number;
 }
 
 /** The camera and library buttons of a photo card, side by side. */
-export function QuellenKnoepfe({ onPick, mitIcons = true, abstand = 10 }: Props) {
+export function QuellenKnoepfe({ wofuer, onPick, mitIcons = true, abstand = 10 }: Props) {
   const theme = usePalette();
 
   const { t } = useTexte();
@@ -30,6 +32,7 @@ export function QuellenKnoepfe({ onPick, mitIcons = true, abstand = 10 }: Props)
           key={quelle}
           variante="ghost"
           label={t.bericht[quelle]}
+          accessibilityLabel={`${t.bericht[quelle]}, ${wofuer}`}
           icon={mitIcons ? <Icon size={18} color={theme.blattDark} /> : undefined}
           onPress={() => onPick(quelle)}
           style={styles.knopf}

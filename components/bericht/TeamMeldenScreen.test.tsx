@@ -62,7 +62,9 @@ const entfernenKnoepfe = () => screen.queryAllByRole('button', { name: /^✕ / }
 
 async function fotosWaehlen(ergebnis: FotoErgebnis) {
   jest.mocked(galerieFotos).mockResolvedValueOnce(ergebnis);
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: t.bericht.galerie })[0]));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: `${t.bericht.galerie}, ${t.bericht.aktionsfotos}` })),
+  );
 }
 
 /** People, two action photos, a group photo and both boxes; hours and minutes keep their presets. */
@@ -70,7 +72,9 @@ async function ausfuellen(fotos: FotoErgebnis = bilder('file:///a.jpg', 'file://
   fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '2.5');
   await fotosWaehlen(fotos);
   jest.mocked(galerieFoto).mockResolvedValueOnce(bilder('file:///gruppe.jpg'));
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: t.bericht.galerie })[1]));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: `${t.bericht.galerie}, ${t.bericht.gruppenfoto}` })),
+  );
   fireEvent.press(screen.getByRole('checkbox', { name: t.bericht.einwilligung }));
   fireEvent.press(screen.getByRole('checkbox', { name: t.teams.nurEinTeam }));
 }
@@ -78,11 +82,11 @@ async function ausfuellen(fotos: FotoErgebnis = bilder('file:///a.jpg', 'file://
 describe('TeamMeldenScreen', () => {
   it('starts with 1 hour and 0 minutes and sends the values as typed, then goes to my teams', async () => {
     const { server, getPathname } = await oeffne();
-    expect(screen.getByLabelText(t.bericht.std).props.value).toBe('1');
-    expect(screen.getByLabelText(t.bericht.min).props.value).toBe('0');
+    expect(screen.getByLabelText(t.bericht.stdName).props.value).toBe('1');
+    expect(screen.getByLabelText(t.bericht.minName).props.value).toBe('0');
     await ausfuellen();
-    fireEvent.changeText(screen.getByLabelText(t.bericht.std), '0');
-    fireEvent.changeText(screen.getByLabelText(t.bericht.min), '90');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.stdName), '0');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.minName), '90');
     fireEvent.changeText(screen.getByLabelText(t.bericht.saecke), 'viele');
     await act(async () => fireEvent.press(absenden()));
 
@@ -112,8 +116,8 @@ describe('TeamMeldenScreen', () => {
   it('keeps Submit disabled while hours and minutes are both blank', async () => {
     await oeffne();
     await ausfuellen();
-    fireEvent.changeText(screen.getByLabelText(t.bericht.std), '');
-    fireEvent.changeText(screen.getByLabelText(t.bericht.min), '');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.stdName), '');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.minName), '');
     expect(absenden()).toBeDisabled();
   });
 

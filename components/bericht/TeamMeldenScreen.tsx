@@ -33,7 +33,7 @@ function Fotos({ m }: { m: TeamMeldung }) {
         <Text rolle="abschnittTitel" farbe="ink">
           {t.bericht.aktionsfotos}
         </Text>
-        <QuellenKnoepfe onPick={(q) => void m.fotosPick(q)} abstand={12} />
+        <QuellenKnoepfe wofuer={t.bericht.aktionsfotos} onPick={(q) => void m.fotosPick(q)} abstand={12} />
         {m.fotos.length > 0 ? (
           <View style={styles.kacheln}>
             {m.fotos.map((b, i) => (
@@ -56,7 +56,12 @@ function Fotos({ m }: { m: TeamMeldung }) {
         <Text rolle="hinweis" farbe="inkMute">
           {t.bericht.gruppenfotoHinweis}
         </Text>
-        <QuellenKnoepfe onPick={(q) => void m.gruppenfotoPick(q)} mitIcons={false} abstand={12} />
+        <QuellenKnoepfe
+          wofuer={t.bericht.gruppenfoto}
+          onPick={(q) => void m.gruppenfotoPick(q)}
+          mitIcons={false}
+          abstand={12}
+        />
         {m.gruppenfoto ? <FotoKachel uri={m.gruppenfoto.uri} groesse={96} /> : null}
       </Karte>
     </>

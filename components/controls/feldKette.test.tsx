@@ -52,8 +52,8 @@ describe('fields filled in one after the other', () => {
   });
 
   it.each([
-    ['leader', LEITER_REGELN, [t.bericht.std, t.bericht.min, t.bericht.saecke, t.bericht.text]],
-    ['team', TEAM_REGELN, [t.bericht.std, t.bericht.min, t.bericht.text]],
+    ['leader', LEITER_REGELN, [t.bericht.stdName, t.bericht.minName, t.bericht.saecke, t.bericht.text]],
+    ['team', TEAM_REGELN, [t.bericht.stdName, t.bericht.minName, t.bericht.text]],
   ])(
     'the %s report moves from people through the number fields in screen order to the text',
     async (_wer, regeln, weg) => {

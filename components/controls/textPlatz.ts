@@ -7,3 +7,6 @@ export const GANZE_WOERTER: ViewStyle = {};
 
 /** Lets a box with an aspect ratio grow taller when what lies in it needs more room. */
 export const MIT_INHALT_HOCH: ViewStyle = {};
+
+/** Lets a header grow taller than its standard height when its title takes more than one line. */
+export const KOPF_WAECHST: ViewStyle = {};

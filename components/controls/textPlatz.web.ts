@@ -11,3 +11,9 @@ export const GANZE_WOERTER = { minWidth: 'min-content' } as unknown as ViewStyle
 
 /** Lets a box with an aspect ratio grow taller when what lies in it needs more room. */
 export const MIT_INHALT_HOCH: ViewStyle = { minHeight: 'auto' };
+
+/**
+ * Lets a header grow taller than its standard height (the navigator's 64) when its title takes more
+ * than one line; at that height and below it stays as it is.
+ */
+export const KOPF_WAECHST: ViewStyle = { height: 'auto', minHeight: 64 };

@@ -30,8 +30,8 @@ describe('AktionenScreen', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('feed-skelett')).toBeTruthy();
     await act(async () => antworten[1].resolve({ body: [aktion(1), aktion(2)] }));
-    expect(await screen.findByText('GROUP 1')).toBeTruthy();
-    expect(screen.getByText('GROUP 2')).toBeTruthy();
+    expect(await screen.findByText('GROUP 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('GROUP 2', { includeHiddenElements: true })).toBeTruthy();
     expect(server.zeilen()).toEqual(['GET /api/feed?limit=500', 'GET /api/feed?limit=500']);
   });
 
@@ -44,8 +44,8 @@ describe('AktionenScreen', () => {
   it('adds country and campaign chips; an empty emoji outside the flag table gives the generic flag', async () => {
     fakeServer({ 'GET /api/feed': { body: [aktion(1)] } });
     await zeige(<AktionenScreen />, { sprache: 'en' });
-    expect(await screen.findByText('ATLANTIS')).toBeTruthy();
-    expect(screen.getByText('CLEAN ACCRA')).toBeTruthy();
+    expect(await screen.findByText('ATLANTIS', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('CLEAN ACCRA', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('flagge-sonstiges', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -55,10 +55,10 @@ describe('AktionenScreen', () => {
     });
     await zeige(<AktionenScreen />, { sprache: 'en' });
 
-    fireEvent.press(await screen.findByText('GROUP 1'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Atlantis, Group 1, / }));
     expect(screen.queryByLabelText('Close')).toBeNull();
 
-    fireEvent.press(screen.getByText('GROUP 2'));
+    fireEvent.press(screen.getByRole('button', { name: /, Group 2, / }));
     expect(screen.getByLabelText('Close')).toBeTruthy();
     expect(screen.getByText('1 / 2')).toBeTruthy();
 

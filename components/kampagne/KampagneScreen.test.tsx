@@ -102,9 +102,9 @@ describe('KampagneScreen', () => {
     expect(screen.queryByText('GHANA')).toBeNull();
     expect(screen.queryByText('CLEAN ACCRA')).toBeNull();
 
-    fireEvent.press(screen.getByText('GROUP 1'));
+    fireEvent.press(screen.getByRole('button', { name: /^Group 1, / }));
     expect(screen.queryByLabelText('Close')).toBeNull();
-    fireEvent.press(screen.getByText('GROUP 2'));
+    fireEvent.press(screen.getByRole('button', { name: /^Group 2, / }));
     expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 

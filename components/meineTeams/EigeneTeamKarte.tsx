@@ -23,12 +23,13 @@ export interface EigeneTeamKarteProps {
 /** One of the account's teams; a blocked team cannot report, also when it belongs to a group. */
 export function EigeneTeamKarte({ team, t, onMelden }: EigeneTeamKarteProps) {
   const gesperrt = team.status === 'gesperrt';
+  const name = team.alias || team.bezeichnung;
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
         <Flagge land={team.land} />
         <Text rolle="kopfTitel" farbe="ink" style={styles.name} numberOfLines={1}>
-          {team.alias || team.bezeichnung}
+          {name}
         </Text>
       </View>
       <Text rolle="textKlein" farbe="inkSoft">
@@ -37,7 +38,14 @@ export function EigeneTeamKarte({ team, t, onMelden }: EigeneTeamKarteProps) {
         </Text>
         {` ${t.teams.punkte} · ${zustandText(team, t)}`}
       </Text>
-      {gesperrt ? null : <Knopf label={t.teams.aktionMelden} onPress={() => onMelden(team.team_id)} />}
+      {/* Every card has one, so its name adds the team's. */}
+      {gesperrt ? null : (
+        <Knopf
+          label={t.teams.aktionMelden}
+          accessibilityLabel={`${t.teams.aktionMelden}, ${name}`}
+          onPress={() => onMelden(team.team_id)}
+        />
+      )}
     </Karte>
   );
 }

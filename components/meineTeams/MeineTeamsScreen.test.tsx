@@ -151,8 +151,12 @@ describe('MeineTeamsScreen', () => {
     // The missing group name leaves only the blank after the label.
     expect(screen.getByText(/points · Part of$/)).toBeOnTheScreen();
     // Adler and Eule may report; both blocked teams may not, also the one in a group.
-    const knoepfe = screen.getAllByRole('button', { name: t.teams.aktionMelden });
-    expect(knoepfe).toHaveLength(2);
+    // Each named with its team, so a screen reader's list of buttons tells them apart.
+    const knoepfe = screen.getAllByRole('button', { name: new RegExp(`^${t.teams.aktionMelden}, `) });
+    expect(knoepfe.map((k) => k.props.accessibilityLabel)).toEqual([
+      `${t.teams.aktionMelden}, Adler`,
+      `${t.teams.aktionMelden}, Eule`,
+    ]);
     fireEvent.press(knoepfe[0]);
     expect(await screen.findByText('Meldeformular')).toBeOnTheScreen();
     expect(getPathname()).toBe('/team-melden');
@@ -162,7 +166,7 @@ describe('MeineTeamsScreen', () => {
     const { getSearchParams } = await oeffne({
       body: record({ teams: [eigenes({ team_id: 15, alias: 'Eule' })] }),
     });
-    fireEvent.press(await screen.findByRole('button', { name: t.teams.aktionMelden }));
+    fireEvent.press(await screen.findByRole('button', { name: `${t.teams.aktionMelden}, Eule` }));
     await screen.findByText('Meldeformular');
     expect(getSearchParams()).toEqual({ teamId: '15' });
   });

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rollenLabel, kontoLabel } from '../../lib/rollen';
@@ -16,6 +17,7 @@ export function KontoKnopf() {
   const router = useRouter();
   const { user } = useAuth();
   const { sprache, t } = useTexte();
+  const [gedrueckt, setGedrueckt] = useState(false);
   const oeffnen = () => router.push('/konto');
 
   if (!user) {
@@ -33,15 +35,17 @@ export function KontoKnopf() {
   }
 
   const rolle = rollenLabel(user.rolle);
+  // The lines and the icon are drawn under the button rather than inside it: the button's name says
+  // them in their order, with the word for the account, where checks that join a control's visible
+  // text without spaces ("Ama MensahLeader") would find no name that holds it.
   return (
-    <Pressable
-      onPress={oeffnen}
-      accessibilityRole="button"
-      accessibilityLabel={[user.name, rolle, kontoLabel(sprache)].join(' · ')}
-      hitSlop={8}
-      style={({ pressed }) => [styles.angemeldet, pressed && { opacity: 0.85 }]}
-    >
-      <View style={styles.zeilen}>
+    <View style={[styles.angemeldet, gedrueckt && { opacity: 0.85 }]}>
+      <View
+        style={styles.zeilen}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Text rolle="label" farbe="ink" style={styles.name} numberOfLines={1}>
           {user.name}
         </Text>
@@ -50,7 +54,16 @@ export function KontoKnopf() {
         </Text>
       </View>
       <IconPerson size={22} color={theme.blatt} />
-    </Pressable>
+      <Pressable
+        onPress={oeffnen}
+        onPressIn={() => setGedrueckt(true)}
+        onPressOut={() => setGedrueckt(false)}
+        accessibilityRole="button"
+        accessibilityLabel={[user.name, rolle, kontoLabel(sprache)].join(' · ')}
+        hitSlop={8}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

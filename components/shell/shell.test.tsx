@@ -87,7 +87,7 @@ describe('tab layout', () => {
     ['team', 'My teams', 'Team'],
   ])('role %s: the gallery tab gives way to %s, the header shows %s', async (rolle, tab, label) => {
     const r = await zeigeRouter(tabRouten, '/start', mitRolle(rolle));
-    await screen.findByText(label);
+    await screen.findByText(label, { includeHiddenElements: true });
     expect(screen.getAllByText(tab).length).toBeGreaterThan(0);
     expect(screen.queryByText('Gallery')).toBeNull();
     expect(screen.getByRole('button', { name: `Ama Mensah · ${label} · Account` })).toBeTruthy();
@@ -99,14 +99,14 @@ describe('tab layout', () => {
     ['gast_x', 'gast_x'],
   ])('role %s: four public tabs and the label %s', async (rolle, label) => {
     await zeigeRouter(tabRouten, '/start', mitRolle(rolle));
-    await screen.findByText(label);
+    await screen.findByText(label, { includeHiddenElements: true });
     expect(screen.getAllByText('Gallery').length).toBeGreaterThan(0);
     expect(screen.queryByText('Report')).toBeNull();
   });
 
   it('signing out removes the role tab and brings back the gallery at once', async () => {
     await zeigeRouter(tabRouten, '/start', mitRolle('leiter'));
-    await screen.findByText('Leader');
+    await screen.findByText('Leader', { includeHiddenElements: true });
     await act(async () => fireEvent.press(screen.getByText('abmelden')));
     expect(screen.queryByText('Report')).toBeNull();
     expect(screen.getAllByText('Gallery').length).toBeGreaterThan(0);
@@ -115,7 +115,7 @@ describe('tab layout', () => {
 
   it('a language change relabels the tabs and the spoken account label at once', async () => {
     await zeigeRouter(tabRouten, '/start', mitRolle('mitglied'));
-    await screen.findByText('Member');
+    await screen.findByText('Member', { includeHiddenElements: true });
     await act(async () => fireEvent.press(screen.getByText('auf Deutsch')));
     for (const tab of ['Start', 'Aktionen', 'Bestenliste', 'Galerie'])
       expect(screen.getAllByText(tab).length).toBeGreaterThan(0);

@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
-import { Text } from '../Text';
+import { Text, type TextElement } from '../Text';
 import { Auftritt, Knopf } from '../controls';
+import { useWoerterPassen } from '../controls/textMass';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, seitenSpalte } from '../theme';
+import { ABSTAND, seitenSpalte, TEXT_ROLLEN } from '../theme';
 import { usePalette } from '../palette';
 import { Path, Svg } from '../svg';
 
@@ -19,6 +21,9 @@ export function Hero({
   onRang: () => void;
 }) {
   const theme = usePalette();
+  const titel = useRef<TextElement>(null);
+  const mass = useWoerterPassen(titel, texte.untertitel);
+  const { fontSize, lineHeight } = TEXT_ROLLEN.hero;
 
   return (
     <LinearGradient
@@ -34,7 +39,13 @@ export function Hero({
             {texte.heroChip}
           </Text>
         </View>
-        <Text rolle="hero" farbe="weiss" accessibilityRole="header">
+        <Text
+          ref={titel}
+          rolle="hero"
+          farbe="weiss"
+          accessibilityRole="header"
+          style={mass < 1 && { fontSize: fontSize * mass, lineHeight: lineHeight * mass }}
+        >
           {texte.untertitel}
         </Text>
         <Text rolle="text" style={styles.text}>

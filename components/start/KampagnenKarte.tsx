@@ -88,8 +88,20 @@ export function KampagnenKarte({
             </Text>
           ) : null}
           <View style={styles.knoepfe}>
-            <Knopf label={texte.feedCta} onPress={onFeed} style={styles.knopf} />
-            <Knopf label={texte.rangCta} variante="ghost" onPress={onRang} style={styles.knopf} />
+            {/* Every card has these two, so their names add the campaign's. */}
+            <Knopf
+              label={texte.feedCta}
+              accessibilityLabel={`${texte.feedCta}, ${kampagne.name}`}
+              onPress={onFeed}
+              style={styles.knopf}
+            />
+            <Knopf
+              label={texte.rangCta}
+              accessibilityLabel={`${texte.rangCta}, ${kampagne.name}`}
+              variante="ghost"
+              onPress={onRang}
+              style={styles.knopf}
+            />
           </View>
         </View>
       </View>

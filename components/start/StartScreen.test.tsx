@@ -159,11 +159,11 @@ describe('StartScreen page', () => {
       'GET /api/feed': { body: [aktion(1), aktion(2, { foto_urls: ['/f/a.jpg'] }), aktion(3)] },
     });
     expect(await screen.findByText('Latest actions')).toBeTruthy();
-    expect(screen.getAllByText(/^GROUP \d$/)).toHaveLength(3);
+    expect(screen.getAllByText(/^GROUP \d$/, { includeHiddenElements: true })).toHaveLength(3);
 
-    fireEvent.press(screen.getByText('GROUP 1'));
+    fireEvent.press(screen.getByRole('button', { name: /^Group 1, / }));
     expect(screen.queryByLabelText('Close')).toBeNull();
-    fireEvent.press(screen.getByText('GROUP 2'));
+    fireEvent.press(screen.getByRole('button', { name: /^Group 2, / }));
     expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { en, type Texte } from '../../lib/texte/en';
 import { ausdruck } from './oeffentlich';
 
 /** Picks files through the file input that the photo picker opens for a button (clicked, unless `oeffnen` presses it). */
@@ -14,29 +15,33 @@ export async function fotosWaehlen(
   await (await waehler).setFiles(pfade);
 }
 
-/** The fields both report forms share, by their labels. */
+/** The fields both report forms share, by their labels, in the language of the texts given (English by default). */
 class Felder {
   readonly personen: Locator;
   readonly stunden: Locator;
   readonly minuten: Locator;
   readonly text: Locator;
   readonly einwilligung: Locator;
-  /** Camera and Gallery appear twice: first for the action photos, then for the group photo. */
+  /** The gallery buttons of the action photos and of the group photo. */
   readonly aktionsfotosGalerie: Locator;
   readonly gruppenfotoGalerie: Locator;
 
-  constructor(protected readonly page: Page) {
+  constructor(
+    protected readonly page: Page,
+    protected readonly t: Texte = en,
+  ) {
     const feld = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-    this.personen = feld('Number of people');
-    this.stunden = feld('h');
-    this.minuten = feld('min');
-    this.text = feld('Short report');
-    this.einwilligung = page.getByRole('checkbox', {
-      name: 'I agree that these photos and details may be shown publicly.',
-    });
-    const galerie = page.getByRole('button', { name: 'Gallery', exact: true }).filter({ visible: true });
-    this.aktionsfotosGalerie = galerie.nth(0);
-    this.gruppenfotoGalerie = galerie.nth(1);
+    this.personen = feld(t.bericht.personen);
+    this.stunden = feld(t.bericht.stdName);
+    this.minuten = feld(t.bericht.minName);
+    this.text = feld(t.bericht.text);
+    this.einwilligung = page.getByRole('checkbox', { name: t.bericht.einwilligung });
+    const galerie = (wofuer: string) =>
+      page
+        .getByRole('button', { name: `${t.bericht.galerie}, ${wofuer}`, exact: true })
+        .filter({ visible: true });
+    this.aktionsfotosGalerie = galerie(t.bericht.aktionsfotos);
+    this.gruppenfotoGalerie = galerie(t.bericht.gruppenfoto);
   }
 
   aktionsfotos(pfade: string[]): Promise<void> {
@@ -54,12 +59,14 @@ export class LeiterBericht extends Felder {
   readonly erfolg: Locator;
   readonly querformat: Locator;
 
-  constructor(page: Page) {
-    super(page);
-    this.weiter = page.getByRole('button', { name: 'Review', exact: true });
-    this.absenden = page.getByRole('button', { name: /^(Submit report|Sending…)/ });
-    this.erfolg = page.getByText('Report submitted — thank you!', { exact: true });
-    this.querformat = page.getByText(/Please take photos in landscape orientation\.$/);
+  constructor(page: Page, t: Texte = en) {
+    super(page, t);
+    this.weiter = page.getByRole('button', { name: t.bericht.weiter, exact: true });
+    this.absenden = page.getByRole('button', {
+      name: new RegExp(`^(${ausdruck(t.bericht.absenden)}|${ausdruck(t.bericht.sende('').trim())})`),
+    });
+    this.erfolg = page.getByText(t.bericht.erfolg, { exact: true });
+    this.querformat = page.getByText(new RegExp(`${ausdruck(t.bericht.querformat)}$`));
   }
 
   gruppe(alias: string): Locator {
@@ -72,7 +79,8 @@ export class LeiterBericht extends Felder {
   }
 
   entfernen(nummer: number, anzahl: number): Locator {
-    return this.page.getByRole('button', { name: new RegExp(`Photo ${nummer} of ${anzahl}$`) });
+    const name = this.t.feed.bild(String(nummer), String(anzahl));
+    return this.page.getByRole('button', { name: new RegExp(`${ausdruck(name)}$`) });
   }
 
   /** A label–value line of the review card. */
@@ -90,19 +98,20 @@ export class TeamMelden extends Felder {
   readonly erfolg: Locator;
   readonly zuMeinenTeams: Locator;
 
-  constructor(page: Page) {
-    super(page);
-    this.nurEinTeam = page.getByRole('checkbox', {
-      name: 'I confirm this action is reported for only ONE team.',
-    });
-    this.absenden = page.getByRole('button', { name: 'Submit report', exact: true });
-    this.erfolg = page.getByText('Thank you! Your action was submitted.', { exact: true });
-    this.zuMeinenTeams = page.getByRole('button', { name: 'My teams', exact: true });
+  constructor(page: Page, t: Texte = en) {
+    super(page, t);
+    this.nurEinTeam = page.getByRole('checkbox', { name: t.teams.nurEinTeam });
+    this.absenden = page.getByRole('button', { name: t.bericht.absenden, exact: true });
+    this.erfolg = page.getByText(t.teams.erfolgMelden, { exact: true });
+    this.zuMeinenTeams = page.getByRole('button', { name: t.teams.meineTitel, exact: true });
   }
 }
 
 export class MeineTeams {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly t: Texte = en,
+  ) {}
 
   /** The card of one team: its name line and the card around it. */
   karte(name: string): Locator {
@@ -110,6 +119,9 @@ export class MeineTeams {
   }
 
   melden(name: string): Locator {
-    return this.karte(name).getByRole('button', { name: 'Report an action', exact: true });
+    return this.karte(name).getByRole('button', {
+      name: `${this.t.teams.aktionMelden}, ${name}`,
+      exact: true,
+    });
   }
 }

@@ -82,10 +82,10 @@ export function schriftGroesse(el: Locator): Promise<number> {
 }
 
 /**
- * Texts of controls (buttons, tabs, links) and of the elements `auchDiese` selects inside `bereich`
- * that are cut: an ellipsis at the end of a line, lines clipped below a line limit, text running out
- * of its control's box, or a word broken between two lines (a line that ends neither at a space nor a
- * hyphen).
+ * Texts of controls (buttons, tabs, links), of headings (the headers' titles among them) and of the
+ * elements `auchDiese` selects inside `bereich` that are cut: an ellipsis at the end of a line, lines
+ * clipped below a line limit, text running out of its control's or heading's box, or a word broken
+ * between two lines (a line that ends neither at a space nor a hyphen).
  */
 export interface Auswahl {
   /** Elements whose texts count as labels too, besides the controls. */
@@ -105,7 +105,10 @@ export async function abgeschnitteneTexte(
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
       };
-      const RAHMEN = ['[role="button"],[role="tab"],[role="link"],button,a', zusatz]
+      const RAHMEN = [
+        '[role="button"],[role="tab"],[role="link"],button,a,[role="heading"],h1,h2,h3,h4,h5,h6',
+        zusatz,
+      ]
         .filter(Boolean)
         .join(',');
       const texte = new Set<HTMLElement>();
@@ -240,6 +243,18 @@ export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung
       .map((el) => ({
         el,
         name: el.getAttribute('aria-label') ?? el.textContent!.trim(),
+        fuelltRahmen: (() => {
+          const r = el.getBoundingClientRect();
+          const p = el.parentElement!.getBoundingClientRect();
+          const gleich = (x: number, y: number) => Math.abs(x - y) <= 1;
+          return (
+            getComputedStyle(el).position === 'absolute' &&
+            gleich(r.left, p.left) &&
+            gleich(r.right, p.right) &&
+            gleich(r.top, p.top) &&
+            gleich(r.bottom, p.bottom)
+          );
+        })(),
         k: sichtbarerTeil(el.parentElement, kasten(el.getBoundingClientRect())),
       }))
       .filter((c) => !leer(c.k));
@@ -255,6 +270,9 @@ export async function ueberlappendeTexte(bereich: Locator): Promise<Ueberlappung
       }
       for (const c of controls) {
         if (c.el.contains(a.el)) continue;
+        // A button laid over the whole of the box whose content it names (the account button over
+        // its lines, a card's photo button under its chips) lies there on purpose.
+        if (c.fuelltRahmen && c.el.parentElement!.contains(a.el)) continue;
         // A text whose own control holds this one (a card and the text beside its button) is laid
         // out with it; only a control over a text from elsewhere is drawn over it.
         const eigene = a.el.closest(CONTROL);

@@ -47,6 +47,7 @@ export const de: Texte = {
     weiter: 'Weiter',
     fotoAlt: 'Foto der Sammelaktion',
     bild: (nummer: string, anzahl: string) => `Foto ${nummer} von ${anzahl}`,
+    fotoAnzahl: (anzahl: string) => `${anzahl} Fotos`,
   },
   bestenliste: {
     leer: 'Noch keine Gruppen.',
@@ -265,6 +266,8 @@ export const de: Texte = {
     dauer: 'Dauer',
     std: 'Std',
     min: 'Min.',
+    stdName: 'Dauer in Stunden',
+    minName: 'Dauer in Minuten',
     saecke: 'Gesammelte Säcke (optional)',
     text: 'Kurzbericht',
     textPlatzhalter: 'Was hat deine Gruppe gemacht?',

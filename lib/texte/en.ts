@@ -48,6 +48,7 @@ export const en = {
     weiter: 'Next',
     fotoAlt: 'Cleanup photo',
     bild: (nummer: string, anzahl: string) => `Photo ${nummer} of ${anzahl}`,
+    fotoAnzahl: (anzahl: string) => `${anzahl} photos`,
   },
   bestenliste: {
     leer: 'No groups yet.',
@@ -263,6 +264,8 @@ export const en = {
     dauer: 'Duration',
     std: 'h',
     min: 'min',
+    stdName: 'Duration in hours',
+    minName: 'Duration in minutes',
     saecke: 'Bags collected (optional)',
     text: 'Short report',
     textPlatzhalter: 'What did your group do?',

@@ -47,6 +47,7 @@ export const fr: Texte = {
     weiter: 'Suivante',
     fotoAlt: 'Photo de ramassage',
     bild: (nummer: string, anzahl: string) => `Photo ${nummer} sur ${anzahl}`,
+    fotoAnzahl: (anzahl: string) => `${anzahl} photos`,
   },
   bestenliste: {
     leer: "Aucun groupe pour l'instant.",
@@ -265,6 +266,8 @@ export const fr: Texte = {
     dauer: 'Durée',
     std: 'h',
     min: 'min',
+    stdName: 'Durée en heures',
+    minName: 'Durée en minutes',
     saecke: 'Sacs collectés (facultatif)',
     text: 'Bref compte rendu',
     textPlatzhalter: "Qu'a fait ton groupe ?",

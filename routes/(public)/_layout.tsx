@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconBild, IconBlatt, IconHaus, IconKamera, IconPokal } from '../../components/icons';
 import { KontoKnopf } from '../../components/shell/KontoKnopf';
 import { MarkeTitel } from '../../components/shell/MarkeTitel';
+import { kopfTitel } from '../../components/shell/kopfTitel';
 import { TabLabel } from '../../components/shell/TabLabel';
 import { szenenStil } from '../../components/shell/szenenStil';
+import { GANZE_WOERTER } from '../../components/controls/textPlatz';
 import { kopfStil } from '../../components/theme';
 import { usePalette } from '../../components/palette';
 import { useAuth } from '../../lib/sitzung';
@@ -47,6 +49,7 @@ export default function PublicLayout() {
     <Tabs
       screenOptions={({ navigation, route }) => ({
         ...kopfStil(theme),
+        headerTitle: kopfTitel,
         headerRight: () => <KontoKnopf />,
         // A little taller than the default, so the body font's labels are not clipped under the icons,
         // and taller still where large text needs it.
@@ -60,9 +63,10 @@ export default function PublicLayout() {
         },
         tabBarActiveTintColor: theme.blatt,
         tabBarInactiveTintColor: theme.inkMute,
-        // When large text makes them meet, the title gives way: the account button keeps its width
-        // (its container would otherwise shrink to nothing and the button be drawn over the title).
-        headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+        // When large text makes them meet, the title gives way down to its longest word, then the
+        // account button, whose lines end in an ellipsis (its container would otherwise shrink to
+        // nothing and the button be drawn over the title).
+        headerTitleContainerStyle: { flexShrink: 1, minWidth: 0, ...GANZE_WOERTER },
         headerRightContainerStyle: { flexBasis: 'auto' },
         // The tab chosen in this bar, not whether the bar itself is focused: a stack screen above the
         // tabs unfocuses them all, and options computed then must not hide the chosen tab for good.
