@@ -426,7 +426,6 @@ test.describe('the first screen fetched before it is drawn', () => {
   for (const [adresse, ziel, name, platzhalter, aufrufe] of [
     ['/', '/start', 'home', 'start-skelett', HOME],
     ['/start', '/start', 'home', 'start-skelett', HOME],
-    ['/aktionen', '/aktionen', 'feed', 'feed-skelett', ['/api/feed']],
   ] as const) {
     test(`opened at ${adresse}: drawn once, with its data, each request once`, async ({ page, server }) => {
       await platzhalterBeobachten(page, platzhalter);
@@ -445,20 +444,25 @@ test.describe('the first screen fetched before it is drawn', () => {
     });
   }
 
-  test('an answer slower than the first drawing waits for: the placeholder first, then the cards, one request', async ({
+  test('an answer slower than the first drawing waits for: the placeholder first, then the page, each request once', async ({
     page,
     server,
   }) => {
-    await modus().planen({ method: 'GET', path: '^/api/feed', delayMs: 1500, times: 1 });
-    await platzhalterBeobachten(page, 'feed-skelett');
-    await page.goto('/aktionen');
-    await expect(page.getByTestId('feed-skelett')).toBeVisible();
-    await expect(bildschirm('feed').inhalt(page)).toBeVisible();
-    await expect(page.getByTestId('feed-skelett')).toHaveCount(0);
+    await modus().planen({ method: 'GET', path: '^/api/kampagnen', delayMs: 1500, times: 1 });
+    await platzhalterBeobachten(page, 'start-skelett');
+    await page.goto('/start');
+    await expect(page.getByTestId('start-skelett')).toBeVisible();
+    await expect(bildschirm('home').inhalt(page)).toBeVisible();
+    await expect(page.getByTestId('start-skelett')).toHaveCount(0);
     expect(
       await page.evaluate(() => (window as unknown as { platzhalterGesehen: boolean }).platzhalterGesehen),
     ).toBe(true);
     const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
-    expect(log.filter((e) => e.path.startsWith('/api/')).map((e) => e.path)).toEqual(['/api/feed']);
+    expect(
+      log
+        .filter((e) => e.path.startsWith('/api/'))
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual(HOME);
   });
 });

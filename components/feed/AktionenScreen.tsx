@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { api } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
@@ -11,15 +12,15 @@ import { ABSTAND, seitenSpalte } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
 import { FeedSkelett } from './FeedSkelett';
-import { feedFrueh } from './feedLaden';
 
+const ladeFeed = () => api.feedGlobal(500);
 const schluessel = (a: AktionMitAnzeige) => String(a.id);
 
 export function AktionenScreen() {
   const styles = useStile(stile);
 
   const { sprache, t } = useTexte();
-  const ladung = useLaden(feedFrueh.laden, [], feedFrueh.schonDa);
+  const ladung = useLaden(ladeFeed, []);
   // After the load has started (its effect runs first), while the answer is on its way.
   useEffect(() => aktionsDatumBereiten(sprache), [sprache]);
   const aktionen = useMemo(() => (ladung.data ?? []).map(mitAnzeige), [ladung.data]);

@@ -1,9 +1,10 @@
 import type { FruehLadung } from '../../lib/vorab';
-import { feedFrueh } from '../feed/feedLaden';
 import { startFrueh } from '../start/startLaden';
 
-// The screens the app may open on whose data can be fetched before they are drawn.
-const LADUNGEN: readonly FruehLadung<unknown>[] = [startFrueh, feedFrueh];
+// The screens the app may open on whose data are fetched before they are drawn. Only the home
+// screen: the actions tab could be too, but then its answer would arrive while the app's code is
+// still being read, and its cards no sooner after it than they do now.
+const LADUNGEN: readonly FruehLadung<unknown>[] = [startFrueh];
 
 /** Starts the early load of the screen at the app's first path, if it has one. */
 export function fruehVorladen(pfad: string): void {

@@ -35,13 +35,15 @@ const STANDARD: Routen = {
   'GET /api/galerie': { body: [foto(1)] },
 };
 
-/** The page is there, and so are the parts drawn from its second frame on. */
+/** The page is there, and so are the parts drawn one per frame after the first (three of them). */
 async function seiteGeladen() {
   await screen.findByText('Active campaigns');
-  // The router's test setup runs on fake timers, so the next frame comes when they are advanced.
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
+  // The router's test setup runs on fake timers, so each next frame comes when they are advanced.
+  for (let bild = 0; bild < 3; bild++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
 }
 
 async function zeigeStart(routen: Partial<Routen> = {}) {

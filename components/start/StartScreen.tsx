@@ -41,24 +41,26 @@ export function StartScreen() {
 }
 
 /**
- * False for the first frame, true from the next one on. The parts below the first screen are drawn
- * then, so the hero and the figures appear without waiting for every card and photo of the page.
+ * How many of the parts below the first screen are drawn: none in the first frame, then one more
+ * with every frame, each as a transition. The hero and the figures thus appear without waiting for
+ * every card and photo of the page, and no single frame has to draw all of those at once.
  */
-function useNachErstemBild(): boolean {
-  const [bereit, setBereit] = useState(false);
+function useStufen(anzahl: number): number {
+  const [stufe, setStufe] = useState(0);
   useEffect(() => {
-    // As a transition: drawn in slices, so the page stays responsive while the rest comes in.
-    const id = requestAnimationFrame(() => startTransition(() => setBereit(true)));
+    if (stufe >= anzahl) return;
+    const id = requestAnimationFrame(() => startTransition(() => setStufe((s) => s + 1)));
     return () => cancelAnimationFrame(id);
-  }, []);
-  return bereit;
+  }, [stufe, anzahl]);
+  return stufe;
 }
 
 function StartSeite({ daten }: { daten: StartLadung }) {
   const styles = useStile(stile);
 
   const router = useRouter();
-  const rest = useNachErstemBild();
+  // Below the first screen, top to bottom: the campaigns, the newest actions, the gallery strip.
+  const stufe = useStufen(3);
   const { sprache, t } = useTexte();
   const lightbox = useLightboxAktion();
 
@@ -104,7 +106,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
                 {t.start.keineKampagnen}
               </Text>
             ) : null}
-            {(rest ? kampagnen : []).map((k) => (
+            {(stufe >= 1 ? kampagnen : []).map((k) => (
               <KampagnenKarte
                 key={k.id}
                 kampagne={k}
@@ -119,7 +121,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             ))}
           </View>
 
-          {rest && neueste.length > 0 ? (
+          {stufe >= 2 && neueste.length > 0 ? (
             <View style={styles.liste}>
               <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
                 {t.start.neuesteAktionen}
@@ -136,7 +138,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             </View>
           ) : null}
 
-          {rest && galerie.length > 0 ? (
+          {stufe >= 3 && galerie.length > 0 ? (
             <GalerieStreifen
               titel={t.galerie.titel}
               linkText={t.start.galerieCta}
