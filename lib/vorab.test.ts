@@ -80,7 +80,7 @@ describe("a screen's early load", () => {
   ])('%s', async (_, pfade, frueh) => {
     let n = 0;
     const l = fruehLadung(`schirm-${pfade.join()}`, ['/a'], async () => ++n);
-    for (const p of pfade) l.vorladen(p);
+    expect(pfade.map((p) => l.vorladen(p))).toEqual(pfade.map((_, i) => i === 0 && frueh === 1));
     expect(n).toBe(frueh);
     await ruhe();
     const erste = l.schonDa();

@@ -66,8 +66,8 @@ export function vorabAbwarten(schluessel: string, hoechstens: number): Promise<v
 }
 
 export interface FruehLadung<T> {
-  /** Starts the load when the app opens on one of its paths; only the first path counts. */
-  vorladen: (pfad: string) => void;
+  /** Starts the load when the app opens on one of its paths (true then); only the first path counts. */
+  vorladen: (pfad: string) => boolean;
   /** The early load if there is one (taken once), else a fresh one. */
   laden: () => Promise<T>;
   /** The early load's result if it has arrived already (taken once). */
@@ -88,9 +88,11 @@ export function fruehLadung<T>(
   let ersterPfad = true;
   return {
     vorladen: (pfad) => {
-      if (!ersterPfad) return;
+      if (!ersterPfad) return false;
       ersterPfad = false;
-      if (pfade.includes(pfad)) vorabLaden(schluessel, laden);
+      if (!pfade.includes(pfad)) return false;
+      vorabLaden(schluessel, laden);
+      return true;
     },
     laden: () => vorabNehmen<T>(schluessel) ?? laden(),
     schonDa: () => vorabFertigNehmen<T>(schluessel),

@@ -6,9 +6,16 @@ import { startFrueh } from '../start/startLaden';
 // still being read, and its cards no sooner after it than they do now.
 const LADUNGEN: readonly FruehLadung<unknown>[] = [startFrueh];
 
+let gestartet = false;
+
 /** Starts the early load of the screen at the app's first path, if it has one. */
 export function fruehVorladen(pfad: string): void {
-  for (const l of LADUNGEN) l.vorladen(pfad);
+  for (const l of LADUNGEN) if (l.vorladen(pfad)) gestartet = true;
+}
+
+/** Whether the app opened on a screen whose data were fetched early. */
+export function fruehGestartet(): boolean {
+  return gestartet;
 }
 
 /** Resolves when the early loads have ended, or after `hoechstens` ms. */
