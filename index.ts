@@ -1,2 +1,2 @@
-// The app's entry; the browser's differs (einstieg.web.ts).
-import './lib/einstieg';
+// The app's entry; the browser's differs (components/shell/einstieg.web.ts).
+import './components/shell/einstieg';

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import { App } from 'expo-router/build/qualified-entry';
 
-import { fruehAbwarten, fruehGestartet } from '../components/shell/fruehLadungen';
+import { fruehAbwarten, fruehGestartet } from './fruehLadungen';
 
 // How long the first drawing waits for the first screen's data before it shows the placeholder.
 const HOECHSTENS_WARTEN_MS = 300;

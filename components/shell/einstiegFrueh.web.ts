@@ -1,5 +1,5 @@
-import { ersteAdresseSetzen } from '../components/shell/ersteAdresse';
-import { fruehVorladen } from '../components/shell/fruehLadungen';
+import { ersteAdresseSetzen } from './ersteAdresse';
+import { fruehVorladen } from './fruehLadungen';
 
 // Evaluated before expo-router's own modules (see einstieg.web.ts): the address is settled before
 // the router reads it, and the first screen's requests go out while the rest of the code is still
