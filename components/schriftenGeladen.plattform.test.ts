@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { schriftenSchonDa } from './schriftenDa';
+import { schriftenSchonDa } from './schriften.web';
 
 type Gesicht = { family: string; status: string };
 
-describe('faces loaded before the first drawing', () => {
+// Only the browser can know before the first drawing; phones load behind their splash screen.
+(Platform.OS === 'web' ? describe : describe.skip)('faces loaded before the first drawing', () => {
   // The page's own document (the web project's), with a font set of the case's faces.
   const seite = (gesichter: Gesicht[] | undefined) => {
     if (typeof document === 'undefined') return;
@@ -36,7 +37,6 @@ describe('faces loaded before the first drawing', () => {
     ['no font loading API', undefined, false],
   ])('%s', (_, gesichter, imBrowser) => {
     seite(gesichter);
-    // Phones never know before their splash screen has loaded the faces.
-    expect(schriftenSchonDa(['A_400', 'B_700'])).toBe(Platform.OS === 'web' ? imBrowser : false);
+    expect(schriftenSchonDa(['A_400', 'B_700'])).toBe(imBrowser);
   });
 });
