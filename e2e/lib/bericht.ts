@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { en, type Texte } from '../../lib/texte/en';
 import { ausdruck } from './oeffentlich';
@@ -48,8 +48,15 @@ class Felder {
     return fotosWaehlen(this.page, this.aktionsfotosGalerie, pfade);
   }
 
-  gruppenfoto(pfad: string): Promise<void> {
-    return fotosWaehlen(this.page, this.gruppenfotoGalerie, [pfad]);
+  /**
+   * Returns once the photo's tile is drawn: the photo is checked before it is shown, and the tile
+   * pushes the lines below it down, so a press on them before then can land where they were.
+   */
+  async gruppenfoto(pfad: string): Promise<void> {
+    const bilder = this.page.locator('img');
+    const vorher = await bilder.count();
+    await fotosWaehlen(this.page, this.gruppenfotoGalerie, [pfad]);
+    await expect.poll(() => bilder.count()).toBeGreaterThan(vorher);
   }
 }
 
