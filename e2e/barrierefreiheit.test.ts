@@ -259,6 +259,7 @@ for (const look of LOOKS) {
         await bericht.personen.fill('4');
         await bericht.minuten.fill('30');
         await bericht.aktionsfotos([a, b]);
+        await expect(bericht.zaehler('2 / 2 ✓')).toBeVisible();
         await bericht.gruppenfoto(g);
         await expect(page.getByRole('checkbox', { checked: false })).toHaveCount(1);
         await bericht.einwilligung.click();

@@ -155,7 +155,7 @@ test.describe('a team account reports', () => {
     await melden.personen.fill('3');
     await melden.minuten.fill('11');
     await melden.text.fill(`Riverbank sweep ${Date.now()}`);
-    await melden.aktionsfotos(aktionsfotos);
+    await melden.aktionsfotos(aktionsfotos, aktionsfotos.length);
     await melden.gruppenfoto(gruppenfoto);
     await melden.einwilligung.click();
     await expect(melden.absenden).toBeDisabled();

@@ -234,6 +234,7 @@ test('a group leader', async ({ page }, info) => {
   await bericht.minuten.fill('30');
   await bericht.text.fill('Cleared the lagoon shore by the fish market.');
   await bericht.aktionsfotos(fotos.slice(0, 3));
+  await expect(bericht.zaehler('3 / 3 ✓')).toBeVisible();
   await bericht.gruppenfoto(fotos[3]);
   await bericht.einwilligung.click();
   await aufnehmen(page, 'bericht-eingabe', bericht.zaehler('3 / 3 ✓'));

@@ -286,6 +286,7 @@ for (const { name: ansicht, viewport, faktor, sprachen } of GROSS) {
           await bericht.personen.fill('4');
           await bericht.minuten.fill('30');
           await bericht.aktionsfotos([a, b]);
+          await expect(bericht.zaehler('2 / 2 ✓')).toBeVisible();
           await bericht.gruppenfoto(g);
           await bericht.einwilligung.click();
           await expect(bericht.weiter).toBeEnabled();

@@ -44,19 +44,24 @@ class Felder {
     this.gruppenfotoGalerie = galerie(t.bericht.gruppenfoto);
   }
 
-  aktionsfotos(pfade: string[]): Promise<void> {
-    return fotosWaehlen(this.page, this.aktionsfotosGalerie, pfade);
+  /** With `neu`, returns once that many more tiles are drawn (see `gruppenfoto`). */
+  async aktionsfotos(pfade: string[], neu?: number): Promise<void> {
+    await this.mitKacheln(neu ?? 0, () => fotosWaehlen(this.page, this.aktionsfotosGalerie, pfade));
   }
 
   /**
    * Returns once the photo's tile is drawn: the photo is checked before it is shown, and the tile
    * pushes the lines below it down, so a press on them before then can land where they were.
    */
-  async gruppenfoto(pfad: string): Promise<void> {
+  gruppenfoto(pfad: string): Promise<void> {
+    return this.mitKacheln(1, () => fotosWaehlen(this.page, this.gruppenfotoGalerie, [pfad]));
+  }
+
+  private async mitKacheln(neu: number, waehlen: () => Promise<void>): Promise<void> {
     const bilder = this.page.locator('img');
     const vorher = await bilder.count();
-    await fotosWaehlen(this.page, this.gruppenfotoGalerie, [pfad]);
-    await expect.poll(() => bilder.count()).toBeGreaterThan(vorher);
+    await waehlen();
+    if (neu > 0) await expect.poll(() => bilder.count()).toBeGreaterThanOrEqual(vorher + neu);
   }
 }
 
