@@ -45,7 +45,7 @@ function bundleZeigtAuf(dist: string, apiUrl: string): boolean {
   );
 }
 
-function webBauen(dist: string, apiUrl: string): boolean {
+async function webBauen(dist: string, apiUrl: string): Promise<boolean> {
   // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_API_URL and would keep
   // the address of an earlier build.
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
@@ -58,7 +58,7 @@ function webBauen(dist: string, apiUrl: string): boolean {
     process.stderr.write(`The web build does not contain the API address ${apiUrl}.\n`);
     return false;
   }
-  webNachbereiten(dist);
+  await webNachbereiten(dist);
   writeFileSync(
     path.join(dist, MARKE),
     JSON.stringify({ api_url: apiUrl, gebaut_am: new Date().toISOString() }),
@@ -74,7 +74,7 @@ async function main() {
   const grund = grundFuerBuild(dist, apiUrl);
   if (grund) {
     process.stdout.write(`Building the web app (${grund}) …\n`);
-    if (!webBauen(dist, apiUrl)) {
+    if (!(await webBauen(dist, apiUrl))) {
       process.stderr.write(
         'The web build failed; the server starts anyway and serves the API (and any older build).\n',
       );

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { FONTS } from '../components/theme';
+import { schriftTeilen, type GeteilteSchrift } from './schriftenTeilen';
 
 /** Files worth compressing; images and fonts in WOFF2 are compressed already. */
 const KOMPRIMIERBAR = /\.(html|js|css|json|svg|ttf|otf|txt|map)$/i;
@@ -41,20 +42,55 @@ export function schriftFamilie(datei: string): string {
 
 const SCHRIFT_SKRIPT_ID = 'schriften-laden';
 
+/** A face as the page registers it: its family, and its parts with their characters. */
+export interface SeitenSchrift {
+  familie: string;
+  teile: { url: string; unicodeBereich?: string }[];
+}
+
+/**
+ * The faces for the page: each split in two WOFF2 parts where it can be (its first characters,
+ * preloaded and loaded at once, and the rest, which the browser fetches only for text that needs
+ * it), else its own file whole.
+ */
+export async function seitenSchriften(dist: string, schriften: readonly string[]): Promise<SeitenSchrift[]> {
+  const url = (datei: string) => `/${encodeURI(path.relative(dist, datei).split(path.sep).join('/'))}`;
+  const ergebnis: SeitenSchrift[] = [];
+  // One after the other: the WOFF2 encoder's module is not safe to run twice at once.
+  for (const s of schriften) {
+    const familie = schriftFamilie(s);
+    if (!/\.(ttf|otf)$/.test(s)) {
+      ergebnis.push({ familie, teile: [{ url: `/${encodeURI(s)}` }] });
+      continue;
+    }
+    const geteilt: GeteilteSchrift = await schriftTeilen(path.join(dist, s));
+    const teile = [geteilt.erste, ...(geteilt.rest ? [geteilt.rest] : [])];
+    ergebnis.push({
+      familie,
+      teile: teile.map((t) => ({ url: url(t.datei), unicodeBereich: t.unicodeBereich })),
+    });
+  }
+  return ergebnis;
+}
+
 /**
  * Runs while the page waits for the bundle, on a main thread that would otherwise be idle:
- * - starts loading the faces, under the names the app registers them with, so that they are loaded
- *   by the time the app first draws and it can show its first screen at once (it checks
- *   `document.fonts` for these); a browser without the font loading API is left to the app;
+ * - registers the faces under the names the app draws with and starts loading each one's first part,
+ *   so that they are loaded by the time the app first draws and it can show its first screen at once
+ *   (it checks `document.fonts` for these); a browser without the font loading API is left to the app;
  * - builds one number and one date format, which loads the browser's locale data: the first format
  *   costs tens of milliseconds on a phone, and the first screen formats its figures.
  */
-function schriftSkript(schriften: readonly string[]): string {
-  const liste = JSON.stringify(schriften.map((s) => [schriftFamilie(s), `/${encodeURI(s)}`]));
+function schriftSkript(schriften: readonly SeitenSchrift[]): string {
+  const liste = JSON.stringify(
+    schriften.flatMap((s) =>
+      s.teile.map((t, i) => [s.familie, t.url, t.unicodeBereich ?? '', i === 0 ? 1 : 0]),
+    ),
+  );
   return (
     `<script id="${SCHRIFT_SKRIPT_ID}">(function(){if(window.FontFace&&document.fonts)` +
-    `${liste}.forEach(function(f){var s=new FontFace(f[0],"url("+f[1]+")");document.fonts.add(s);` +
-    `s.load().catch(function(){})});` +
+    `${liste}.forEach(function(f){var s=new FontFace(f[0],"url("+f[1]+")",f[2]?{unicodeRange:f[2]}:{});` +
+    `document.fonts.add(s);if(f[3])s.load().catch(function(){})});` +
     `try{new Intl.NumberFormat(navigator.language).format(1);new Intl.DateTimeFormat(navigator.language).format(0)}catch(e){}` +
     `})()</script>`
   );
@@ -67,7 +103,7 @@ function schriftSkript(schriften: readonly string[]): string {
  * before it has run. A small script then registers and loads the faces from those same requests.
  * Runs again harmlessly: old hints go first.
  */
-export function vorladen(dist: string, schriften: readonly string[]): void {
+export function vorladen(dist: string, schriften: readonly SeitenSchrift[]): void {
   const datei = path.join(dist, 'index.html');
   const html = readFileSync(datei, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*>/g, '')
@@ -77,10 +113,10 @@ export function vorladen(dist: string, schriften: readonly string[]): void {
   );
   const links = [
     ...skripte,
-    ...schriften.map((s) => {
-      const typ = SCHRIFT_TYP[s.split('.').pop() ?? ''] ?? 'font/ttf';
+    ...schriften.map(({ teile: [erster] }) => {
+      const typ = SCHRIFT_TYP[erster?.url.split('.').pop() ?? ''] ?? 'font/ttf';
       // Fonts are fetched in CORS mode, so the hint must be too or the browser loads them twice.
-      return `<link rel="preload" as="font" type="${typ}" href="/${encodeURI(s)}" crossorigin>`;
+      return `<link rel="preload" as="font" type="${typ}" href="${erster?.url}" crossorigin>`;
     }),
     ...(schriften.length > 0 ? [schriftSkript(schriften)] : []),
   ].join('\n    ');
@@ -112,9 +148,12 @@ export function vorkomprimieren(dist: string): { dateien: number; vorher: number
   return { dateien, vorher, brotli };
 }
 
-/** The steps after `expo export --platform web`: font hints in index.html, then the compressed copies. */
-export function webNachbereiten(dist: string): void {
+/**
+ * The steps after `expo export --platform web`: the faces split for the page, font hints in
+ * index.html, then the compressed copies.
+ */
+export async function webNachbereiten(dist: string): Promise<void> {
   if (!statSync(path.join(dist, 'index.html')).isFile()) throw new Error(`no index.html in ${dist}`);
-  vorladen(dist, ersteSchriften(dist));
+  vorladen(dist, await seitenSchriften(dist, ersteSchriften(dist)));
   vorkomprimieren(dist);
 }

@@ -1,15 +1,37 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import fontverter from 'fontverter';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { ERSTE_ZEICHEN } from '../scripts/schriftenTeilen';
 import { ersteSchriften, webNachbereiten } from '../scripts/webNachbereiten';
 import { testServer, type TestServer } from './testhilfe';
 import { kodierungWaehlen } from './web';
 
 let s: TestServer;
+
+/** The file of one part of the split face, as the build named it. */
+function teil(name: 'latein' | 'rest'): string {
+  const ordner = path.dirname(SCHRIFT);
+  const datei = readdirSync(path.join(dist, ordner)).find((d) =>
+    new RegExp(`^Fraunces_400Regular\\.${name}\\.[0-9a-f]{32}\\.woff2$`).test(d),
+  );
+  assert.ok(datei, `no ${name} part beside the face`);
+  return `${ordner}/${datei}`;
+}
 let dist: string;
 
 const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123.js';
@@ -28,14 +50,19 @@ before(async () => {
       `<!doctype html><html><head><title>Verdalis</title></head><body>${'<div></div>'.repeat(200)}<script src="/${BUNDLE}" defer></script></body></html>`,
     ],
     [BUNDLE, INHALT],
-    [SCHRIFT, 'font '.repeat(400)],
     [ANDERE_SCHRIFT, 'font '.repeat(400)],
     ['favicon.ico', 'icon'],
   ]) {
     mkdirSync(path.dirname(path.join(dist, datei)), { recursive: true });
     writeFileSync(path.join(dist, datei), inhalt);
   }
-  webNachbereiten(dist);
+  // The face is split, so it must be a real one.
+  mkdirSync(path.dirname(path.join(dist, SCHRIFT)), { recursive: true });
+  copyFileSync(
+    require.resolve('@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.ttf'),
+    path.join(dist, SCHRIFT),
+  );
+  await webNachbereiten(dist);
   s = await testServer({ distDir: dist });
 });
 after(async () => {
@@ -53,23 +80,66 @@ describe('the build step after the export', () => {
     assert.equal(existsSync(path.join(dist, 'favicon.ico.br')), false);
   });
 
-  it('preloads the bundle first, then the faces the screens use, once, even when run again', () => {
+  it('preloads the bundle first, then the first part of each face the screens use, once, even when run again', async () => {
     assert.deepEqual(ersteSchriften(dist), [SCHRIFT]);
-    webNachbereiten(dist);
+    await webNachbereiten(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
     assert.deepEqual(links, [
       `<link rel="preload" as="script" href="/${BUNDLE}" fetchpriority="high">`,
-      `<link rel="preload" as="font" type="font/ttf" href="/${SCHRIFT}" crossorigin>`,
+      `<link rel="preload" as="font" type="font/woff2" href="/${teil('latein')}" crossorigin>`,
     ]);
     assert.ok(html.indexOf(links[0] ?? '?') < html.indexOf('</head>'));
-    // The faces are registered and loaded from those same requests while the page is parsed,
-    // under the names the app draws with.
+    // The faces are registered while the page is parsed, under the names the app draws with: the
+    // first part loaded from the preload's request, the rest left until a text needs it.
     const skripte = html.match(/<script id="schriften-laden">[\s\S]*?<\/script>/g) ?? [];
     assert.equal(skripte.length, 1);
-    assert.ok(skripte[0]?.includes(`["Fraunces_400Regular","/${SCHRIFT}"]`));
+    const eintraege = JSON.parse(/\[\[.*?\]\]/.exec(skripte[0] ?? '')?.[0] ?? '[]') as unknown[][];
+    assert.deepEqual(
+      eintraege.map(([familie, url, , laden]) => [familie, url, laden]),
+      [
+        ['Fraunces_400Regular', `/${teil('latein')}`, 1],
+        ['Fraunces_400Regular', `/${teil('rest')}`, 0],
+      ],
+    );
+    assert.match(String(eintraege[0]?.[2]), /^U\+20-7E,U\+A0-.*,U\+20AC,/);
+    assert.match(String(eintraege[1]?.[2]), /U\+1EA0-/);
     assert.ok(!skripte[0]?.includes('Fraunces_900Black'));
     assert.ok(html.indexOf(skripte[0] ?? '?') < html.indexOf('</head>'));
+  });
+
+  it('splits a face into its first characters and the rest, losing none and changing no glyph', async () => {
+    const hb = await import('harfbuzzjs');
+    const lesen = async (datei: string) => {
+      const roh = readFileSync(path.join(dist, datei));
+      const sfnt = datei.endsWith('.woff2') ? await fontverter.convert(roh, 'sfnt') : roh;
+      const face = new hb.Face(new hb.Blob(sfnt));
+      return { zeichen: new Set(face.collectUnicodes()), font: new hb.Font(face) };
+    };
+    // One after the other: the WOFF2 decoder's module is not safe to run twice at once.
+    const original = await lesen(SCHRIFT);
+    const latein = await lesen(teil('latein'));
+    const rest = await lesen(teil('rest'));
+    const ersteZeichen = (c: number) => ERSTE_ZEICHEN.some(([von, bis]) => c >= von && c <= bis);
+    const alle = [...original.zeichen];
+    assert.deepEqual([...latein.zeichen].sort(), alle.filter(ersteZeichen).sort());
+    assert.deepEqual([...rest.zeichen].sort(), alle.filter((c) => !ersteZeichen(c)).sort());
+    assert.ok(latein.zeichen.has('ß'.codePointAt(0)!) && rest.zeichen.has('ễ'.codePointAt(0)!));
+    // Same advances and outlines, kerning and ligatures included.
+    const zeichnen = (font: InstanceType<typeof hb.Font>, text: string) => {
+      const puffer = new hb.Buffer();
+      puffer.addText(text);
+      puffer.guessSegmentProperties();
+      hb.shape(font, puffer);
+      const lage = puffer.getGlyphPositions();
+      return puffer.getGlyphInfos().map((g, i) => [lage[i]?.xAdvance, font.glyphToPath(g.codepoint)]);
+    };
+    for (const [font, text] of [
+      [latein.font, 'Gemeinsam für eine saubere Umwelt – Ensemble pour un environnement propre, fini.'],
+      [rest.font, 'Việt Nam'.replace(/[A-Za-z ]/g, '')],
+    ] as const) {
+      assert.deepEqual(zeichnen(font, text), zeichnen(original.font, text));
+    }
   });
 });
 

@@ -118,5 +118,5 @@ export async function webExport(
     ms: 300_000,
   });
   // The same steps as every other build of the app: font hints and .br/.gz copies.
-  webNachbereiten(ausgabe);
+  await webNachbereiten(ausgabe);
 }
