@@ -8,7 +8,13 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
 }));
 
-type Gesicht = { family: string; status: string; quelle: string; load: () => Promise<void> };
+type Gesicht = {
+  family: string;
+  status: string;
+  quelle: string;
+  load: () => Promise<void>;
+  loaded?: Promise<void>;
+};
 
 // Phones use expo-font's own hook; only the browser's is the app's.
 (Platform.OS === 'web' ? describe : describe.skip)('faces in the browser', () => {
@@ -59,6 +65,32 @@ type Gesicht = { family: string; status: string; quelle: string; load: () => Pro
       ['A_400', 'url("/assets/font-1.ttf")'],
       ['B_700', 'url("/assets/font-2.ttf")'],
     ]);
+  });
+
+  it("a face the page is still loading is waited for, not fetched again from the app's file", async () => {
+    let ankommen: () => void = () => undefined;
+    const teil = {
+      family: 'A_400',
+      status: 'loading',
+      quelle: 'url("/a.latein.woff2")',
+      load: jest.fn(),
+      loaded: new Promise<void>((r) => {
+        ankommen = r;
+      }),
+    };
+    // The face's other characters, which the page leaves until a text needs them.
+    const rest = { family: 'A_400', status: 'unloaded', quelle: 'url("/a.rest.woff2")', load: jest.fn() };
+    gesichter.push(teil, rest);
+    const { result } = renderHook(() => useSchriften({ A_400: 1 }));
+    await act(async () => undefined);
+    expect(result.current).toEqual([false, null]);
+    await act(async () => {
+      teil.status = 'loaded';
+      ankommen();
+    });
+    expect(result.current).toEqual([true, null]);
+    expect(gesichter).toEqual([teil, rest]);
+    expect(rest.load).not.toHaveBeenCalled();
   });
 
   it('a face that cannot be loaded is an error, so the app goes on with the platform fonts', async () => {

@@ -23,9 +23,19 @@ export function schriftenSchonDa(namen: readonly string[]): boolean {
   return namen.every((n) => geladen.has(n));
 }
 
+/** The parts of a face the page has registered and started loading (their other parts wait for a text). */
+function vonDerSeite(name: string): FontFace[] {
+  const teile: FontFace[] = [];
+  document.fonts.forEach((f) => {
+    if (ohneAnfuehrung(f.family) === name && f.status !== 'unloaded') teile.push(f);
+  });
+  return teile;
+}
+
 /**
  * Registers every face with the page under its name and loads it, as expo-font does in the
- * browser, with the browser's own font loading API.
+ * browser, with the browser's own font loading API. A face the page is still loading is waited for,
+ * not fetched a second time from the app's own file.
  */
 async function laden(karte: Karte): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
@@ -33,6 +43,11 @@ async function laden(karte: Karte): Promise<void> {
   }
   await Promise.all(
     Object.entries(karte).map(async ([name, quelle]) => {
+      const seite = vonDerSeite(name);
+      if (seite.length > 0) {
+        await Promise.all(seite.map((f) => f.loaded));
+        return;
+      }
       const uri = typeof quelle === 'string' ? quelle : Asset.fromModule(quelle).uri;
       const gesicht = new FontFace(name, `url("${uri}")`);
       // FontFaceSet is set-like; TypeScript's DOM types leave out its add().
