@@ -124,7 +124,7 @@ function startVerlauf(lauf: StartLauf): string {
   const spaetestes = (test: (p: string) => boolean) =>
     Math.max(0, ...lauf.geladen.filter((g) => test(g.pfad)).map((g) => g.ende));
   const bundle = spaetestes((p) => p.endsWith('.js'));
-  const schriften = spaetestes((p) => p.endsWith('.ttf'));
+  const schriften = spaetestes((p) => /\.(ttf|otf|woff2?)$/.test(p));
   const api = lauf.geladen.filter((g) => g.pfad.startsWith('/api/'));
   const apiText = api.map((g) => `${g.pfad} ${g.start}–${ms(g.ende)}`).join(', ');
   return (
