@@ -19,7 +19,8 @@ export const ERSTE_ZEICHEN: readonly (readonly [number, number])[] = [
   [0x2215, 0x2215],
 ];
 
-const ersteZeichen = (c: number) => ERSTE_ZEICHEN.some(([von, bis]) => c >= von && c <= bis);
+/** Whether a character belongs to the first part of a face. */
+export const istErstesZeichen = (c: number) => ERSTE_ZEICHEN.some(([von, bis]) => c >= von && c <= bis);
 
 /** Code points as a CSS `unicode-range`: runs of neighbours become one range. */
 export function unicodeBereich(zeichen: readonly number[]): string {
@@ -70,14 +71,14 @@ async function teilSchreiben(
 
 /**
  * Writes a face as two WOFF2 files beside its TrueType file (which the phones' build keeps): the
- * first characters, a third of the TrueType file's compressed size, and the rest. Glyphs, metrics,
+ * first characters, about half the TrueType file's compressed size, and the rest. Glyphs, metrics,
  * hinting and layout features are those of the original; only the characters are split.
  */
 export async function schriftTeilen(ttf: string): Promise<GeteilteSchrift> {
   const inhalt = readFileSync(ttf);
   const alle = await zeichenDerSchrift(inhalt);
-  const erste = alle.filter(ersteZeichen);
-  const uebrige = alle.filter((c) => !ersteZeichen(c));
+  const erste = alle.filter(istErstesZeichen);
+  const uebrige = alle.filter((c) => !istErstesZeichen(c));
   if (erste.length === 0) throw new Error(`${path.basename(ttf)} holds none of the first characters`);
   return {
     erste: await teilSchreiben(inhalt, erste, ttf, 'latein'),

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { FONTS } from '../components/theme';
-import { schriftTeilen, type GeteilteSchrift } from './schriftenTeilen';
+import { schriftTeilen } from './schriftenTeilen';
 
 /** Files worth compressing; images and fonts in WOFF2 are compressed already. */
 const KOMPRIMIERBAR = /\.(html|js|css|json|svg|ttf|otf|txt|map)$/i;
@@ -60,10 +60,10 @@ export async function seitenSchriften(dist: string, schriften: readonly string[]
   for (const s of schriften) {
     const familie = schriftFamilie(s);
     if (!/\.(ttf|otf)$/.test(s)) {
-      ergebnis.push({ familie, teile: [{ url: `/${encodeURI(s)}` }] });
+      ergebnis.push({ familie, teile: [{ url: url(path.join(dist, s)) }] });
       continue;
     }
-    const geteilt: GeteilteSchrift = await schriftTeilen(path.join(dist, s));
+    const geteilt = await schriftTeilen(path.join(dist, s));
     const teile = [geteilt.erste, ...(geteilt.rest ? [geteilt.rest] : [])];
     ergebnis.push({
       familie,

@@ -16,7 +16,7 @@ import { after, before, describe, it } from 'node:test';
 import fontverter from 'fontverter';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { ERSTE_ZEICHEN } from '../scripts/schriftenTeilen';
+import { istErstesZeichen } from '../scripts/schriftenTeilen';
 import { ersteSchriften, webNachbereiten } from '../scripts/webNachbereiten';
 import { testServer, type TestServer } from './testhilfe';
 import { kodierungWaehlen } from './web';
@@ -120,10 +120,9 @@ describe('the build step after the export', () => {
     const original = await lesen(SCHRIFT);
     const latein = await lesen(teil('latein'));
     const rest = await lesen(teil('rest'));
-    const ersteZeichen = (c: number) => ERSTE_ZEICHEN.some(([von, bis]) => c >= von && c <= bis);
     const alle = [...original.zeichen];
-    assert.deepEqual([...latein.zeichen].sort(), alle.filter(ersteZeichen).sort());
-    assert.deepEqual([...rest.zeichen].sort(), alle.filter((c) => !ersteZeichen(c)).sort());
+    assert.deepEqual([...latein.zeichen].sort(), alle.filter(istErstesZeichen).sort());
+    assert.deepEqual([...rest.zeichen].sort(), alle.filter((c) => !istErstesZeichen(c)).sort());
     assert.ok(latein.zeichen.has('ß'.codePointAt(0)!) && rest.zeichen.has('ễ'.codePointAt(0)!));
     // Same advances and outlines, kerning and ligatures included.
     const zeichnen = (font: InstanceType<typeof hb.Font>, text: string) => {

@@ -1,4 +1,4 @@
-// The package ships no types; only what the build uses.
+// The font packages ship no types; only what the build and its test use.
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
