@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -148,12 +148,42 @@ export function vorkomprimieren(dist: string): { dateien: number; vorher: number
   return { dateien, vorher, brotli };
 }
 
+export const UEBERSETZEN_HINWEIS = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks each bundle for eager compilation (V8's explicit compile hint, Chrome 136 and later; other
+ * browsers read a comment). By default V8 compiles a function on the main thread the first time it
+ * runs, and the start runs a few thousand of them, a module after another; with the hint the whole
+ * file is compiled while it is streamed in, off the main thread, mostly before the download ends on
+ * a phone's network. The price is bytecode for the functions the start does not run (about 1.5 MB
+ * of heap for the app). The hint must be the file's first line, so the source map moves one line
+ * down with it. Runs again harmlessly.
+ */
+export function uebersetzenHinweisen(dist: string): number {
+  const ordner = path.join(dist, '_expo', 'static', 'js');
+  if (!existsSync(ordner)) return 0;
+  let dateien = 0;
+  for (const datei of alleDateien(ordner)) {
+    if (!datei.endsWith('.js')) continue;
+    const inhalt = readFileSync(datei, 'utf8');
+    if (inhalt.startsWith(`${UEBERSETZEN_HINWEIS}\n`)) continue;
+    writeFileSync(datei, `${UEBERSETZEN_HINWEIS}\n${inhalt}`);
+    dateien += 1;
+    const karte = `${datei}.map`;
+    if (!existsSync(karte)) continue;
+    const map = JSON.parse(readFileSync(karte, 'utf8')) as { mappings: string };
+    writeFileSync(karte, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
+  return dateien;
+}
+
 /**
  * The steps after `expo export --platform web`: the faces split for the page, font hints in
- * index.html, then the compressed copies.
+ * index.html, the compile hint in the bundles, then the compressed copies.
  */
 export async function webNachbereiten(dist: string): Promise<void> {
   if (!statSync(path.join(dist, 'index.html')).isFile()) throw new Error(`no index.html in ${dist}`);
   vorladen(dist, await seitenSchriften(dist, ersteSchriften(dist)));
+  uebersetzenHinweisen(dist);
   vorkomprimieren(dist);
 }

@@ -17,7 +17,7 @@ import fontverter from 'fontverter';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { istErstesZeichen } from '../scripts/schriftenTeilen';
-import { ersteSchriften, webNachbereiten } from '../scripts/webNachbereiten';
+import { ersteSchriften, UEBERSETZEN_HINWEIS, webNachbereiten } from '../scripts/webNachbereiten';
 import { testServer, type TestServer } from './testhilfe';
 import { kodierungWaehlen } from './web';
 
@@ -50,6 +50,8 @@ before(async () => {
       `<!doctype html><html><head><title>Verdalis</title></head><body>${'<div></div>'.repeat(200)}<script src="/${BUNDLE}" defer></script></body></html>`,
     ],
     [BUNDLE, INHALT],
+    // Line 1 column 0 of the bundle maps to line 1 column 0 of its source.
+    [`${BUNDLE}.map`, JSON.stringify({ version: 3, sources: ['entry.js'], names: [], mappings: 'AAAA' })],
     [ANDERE_SCHRIFT, 'font '.repeat(400)],
     ['favicon.ico', 'icon'],
   ]) {
@@ -78,6 +80,16 @@ describe('the build step after the export', () => {
       assert.deepEqual(gunzipSync(readFileSync(path.join(dist, `${datei}.gz`))), roh);
     }
     assert.equal(existsSync(path.join(dist, 'favicon.ico.br')), false);
+  });
+
+  it('marks the bundle for eager compilation on its first line, once, and moves its source map with it', async () => {
+    await webNachbereiten(dist);
+    const bundle = readFileSync(path.join(dist, BUNDLE), 'utf8');
+    assert.equal(bundle, `${UEBERSETZEN_HINWEIS}\n${INHALT}`);
+    // The served copies are made after the hint, so they carry it too.
+    assert.equal(brotliDecompressSync(readFileSync(path.join(dist, `${BUNDLE}.br`))).toString(), bundle);
+    const map = JSON.parse(readFileSync(path.join(dist, `${BUNDLE}.map`), 'utf8')) as { mappings: string };
+    assert.equal(map.mappings, ';AAAA');
   });
 
   it('preloads the bundle first, then the first part of each face the screens use, once, even when run again', async () => {
