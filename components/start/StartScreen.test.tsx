@@ -38,8 +38,9 @@ const STANDARD: Routen = {
 /** The page is there, and so are the parts drawn one per frame after the first (three of them). */
 async function seiteGeladen() {
   await screen.findByText('Active campaigns');
-  // The router's test setup runs on fake timers, so each next frame comes when they are advanced.
-  for (let bild = 0; bild < 3; bild++) {
+  // The router's test setup runs on fake timers, so each next frame comes when they are advanced;
+  // the page draws its parts one per frame until none is left to draw.
+  for (let bild = 0; bild < 10 && jest.getTimerCount() > 0; bild++) {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

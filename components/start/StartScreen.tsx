@@ -41,9 +41,9 @@ export function StartScreen() {
 }
 
 /**
- * How many of the parts below the first screen are drawn: none in the first frame, then one more
- * with every frame, each as a transition. The hero and the figures thus appear without waiting for
- * every card and photo of the page, and no single frame has to draw all of those at once.
+ * How many of the parts after the figures are drawn: none in the first frame, then one more with
+ * every frame, each as a transition. The hero and the figures thus appear without waiting for the
+ * rest of the page, and no single frame has to draw all of it at once.
  */
 function useStufen(anzahl: number): number {
   const [stufe, setStufe] = useState(0);
@@ -59,8 +59,9 @@ function StartSeite({ daten }: { daten: StartLadung }) {
   const styles = useStile(stile);
 
   const router = useRouter();
-  // Below the first screen, top to bottom: the campaigns, the newest actions, the gallery strip.
-  const stufe = useStufen(3);
+  // After the figures, top to bottom: the countries (they fade in after the figures anyway), the
+  // campaigns, the newest actions, the gallery strip.
+  const stufe = useStufen(4);
   const { sprache, t } = useTexte();
   const lightbox = useLightboxAktion();
 
@@ -91,7 +92,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             />
           </Auftritt>
 
-          {daten.laender.length > 0 ? (
+          {stufe >= 1 && daten.laender.length > 0 ? (
             <Auftritt delay={150}>
               <LaenderZeile label={t.start.laender} laender={daten.laender} />
             </Auftritt>
@@ -106,7 +107,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
                 {t.start.keineKampagnen}
               </Text>
             ) : null}
-            {(stufe >= 1 ? kampagnen : []).map((k) => (
+            {(stufe >= 2 ? kampagnen : []).map((k) => (
               <KampagnenKarte
                 key={k.id}
                 kampagne={k}
@@ -121,7 +122,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             ))}
           </View>
 
-          {stufe >= 2 && neueste.length > 0 ? (
+          {stufe >= 3 && neueste.length > 0 ? (
             <View style={styles.liste}>
               <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
                 {t.start.neuesteAktionen}
@@ -138,7 +139,7 @@ function StartSeite({ daten }: { daten: StartLadung }) {
             </View>
           ) : null}
 
-          {stufe >= 3 && galerie.length > 0 ? (
+          {stufe >= 4 && galerie.length > 0 ? (
             <GalerieStreifen
               titel={t.galerie.titel}
               linkText={t.start.galerieCta}
