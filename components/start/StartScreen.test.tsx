@@ -35,7 +35,7 @@ const STANDARD: Routen = {
   'GET /api/galerie': { body: [foto(1)] },
 };
 
-/** The page is there, and so are the parts drawn one per frame after the first (three of them). */
+/** The page is there, and so are the parts drawn one per frame after the first. */
 async function seiteGeladen() {
   await screen.findByText('Active campaigns');
   // The router's test setup runs on fake timers, so each next frame comes when they are advanced;
