@@ -65,7 +65,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     encoding: 'utf8',
   });
   if (bau.status !== 0) throw new Error(`web build failed:\n${bau.stdout}\n${bau.stderr}`);
-  // As "npm start" serves it: font hints and compressed copies.
+  // As "npm start" serves it: the same steps after the export (webNachbereiten).
   await webNachbereiten(dist);
 
   const server = spawn('npx', ['tsx', join(WURZEL, 'server', 'main.ts')], {

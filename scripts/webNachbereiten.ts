@@ -159,22 +159,19 @@ export const UEBERSETZEN_HINWEIS = '//# allFunctionsCalledOnLoad';
  * of heap for the app). The hint must be the file's first line, so the source map moves one line
  * down with it. Runs again harmlessly.
  */
-export function uebersetzenHinweisen(dist: string): number {
+export function uebersetzenHinweisen(dist: string): void {
   const ordner = path.join(dist, '_expo', 'static', 'js');
-  if (!existsSync(ordner)) return 0;
-  let dateien = 0;
+  if (!existsSync(ordner)) return;
   for (const datei of alleDateien(ordner)) {
     if (!datei.endsWith('.js')) continue;
     const inhalt = readFileSync(datei, 'utf8');
     if (inhalt.startsWith(`${UEBERSETZEN_HINWEIS}\n`)) continue;
     writeFileSync(datei, `${UEBERSETZEN_HINWEIS}\n${inhalt}`);
-    dateien += 1;
     const karte = `${datei}.map`;
     if (!existsSync(karte)) continue;
     const map = JSON.parse(readFileSync(karte, 'utf8')) as { mappings: string };
     writeFileSync(karte, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
   }
-  return dateien;
 }
 
 /**

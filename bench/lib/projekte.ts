@@ -117,6 +117,6 @@ export async function webExport(
     env,
     ms: 300_000,
   });
-  // The same steps as every other build of the app: font hints and .br/.gz copies.
+  // The same steps after the export as every other build of the app (webNachbereiten).
   await webNachbereiten(ausgabe);
 }
