@@ -5,37 +5,51 @@ type Karte = Record<string, number | string>;
 
 const ohneAnfuehrung = (familie: string) => familie.replace(/^["']|["']$/g, '');
 
-/**
- * Whether every one of these faces is registered with the page and loaded already (the page starts
- * loading them while it is parsed), so that the first screen can be shown in its own fonts at once.
- * A face the page does not know counts as not loaded: `document.fonts.check` would call it fine.
- */
-export function schriftenSchonDa(namen: readonly string[]): boolean {
-  if (typeof document === 'undefined' || !document.fonts) return false;
-  const geladen = new Set<string>();
-  try {
-    document.fonts.forEach((f) => {
-      if (f.status === 'loaded') geladen.add(ohneAnfuehrung(f.family));
-    });
-  } catch {
-    return false;
-  }
-  return namen.every((n) => geladen.has(n));
-}
-
-/** The parts of a face the page has registered and started loading (their other parts wait for a text). */
-function vonDerSeite(name: string): FontFace[] {
+/** The parts of a face the page has registered, whatever their state. */
+function registriert(name: string): FontFace[] {
   const teile: FontFace[] = [];
   document.fonts.forEach((f) => {
-    if (ohneAnfuehrung(f.family) === name && f.status !== 'unloaded') teile.push(f);
+    if (ohneAnfuehrung(f.family) === name) teile.push(f);
   });
   return teile;
 }
 
 /**
+ * A face the page has registered but left unloaded (on the screens the app mostly opens on it loads
+ * only the faces those draw, see scripts/webNachbereiten.ts): the first screen does not wait for it.
+ */
+function spaeter(name: string): boolean {
+  const teile = registriert(name);
+  return teile.length > 0 && teile.every((f) => f.status === 'unloaded');
+}
+
+/**
+ * Whether every one of these faces the first screen needs is registered with the page and loaded
+ * already (the page starts loading them while it is parsed), so that it can be shown in its own
+ * fonts at once. A face the page does not know counts as not loaded: `document.fonts.check` would
+ * call it fine.
+ */
+export function schriftenSchonDa(namen: readonly string[]): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return false;
+  try {
+    return namen.every((n) => {
+      const teile = registriert(n);
+      return teile.some((f) => f.status === 'loaded') || (teile.length > 0 && spaeter(n));
+    });
+  } catch {
+    return false;
+  }
+}
+
+/** The parts of a face the page has registered and started loading (their other parts wait for a text). */
+function vonDerSeite(name: string): FontFace[] {
+  return registriert(name).filter((f) => f.status !== 'unloaded');
+}
+
+/**
  * Registers every face with the page under its name and loads it, as expo-font does in the
  * browser, with the browser's own font loading API. A face the page is still loading is waited for,
- * not fetched a second time from the app's own file.
+ * not fetched a second time from the app's own file; one it left for later is not waited for.
  */
 async function laden(karte: Karte): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
@@ -43,6 +57,7 @@ async function laden(karte: Karte): Promise<void> {
   }
   await Promise.all(
     Object.entries(karte).map(async ([name, quelle]) => {
+      if (spaeter(name)) return;
       const seite = vonDerSeite(name);
       if (seite.length > 0) {
         await Promise.all(seite.map((f) => f.loaded));
@@ -57,10 +72,34 @@ async function laden(karte: Karte): Promise<void> {
   );
 }
 
+// Long enough for the first screen's own requests and pictures to go first.
+const SPAETER_NACH_MS = 1000;
+
+/**
+ * Loads the faces left for later once the first screen is up and the page is idle, so that a
+ * screen opened afterwards finds them in. Each loads the part that holds the space, its first; a
+ * text that needs one sooner makes the browser fetch it then. Returns the cancel.
+ */
+function spaeterLaden(namen: readonly string[]): () => void {
+  let leerlauf: number | undefined;
+  const uhr = setTimeout(() => {
+    const los = () => {
+      for (const n of namen) if (spaeter(n)) document.fonts.load(`1em "${n}"`).catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') leerlauf = requestIdleCallback(los, { timeout: 2000 });
+    else los();
+  }, SPAETER_NACH_MS);
+  return () => {
+    clearTimeout(uhr);
+    if (leerlauf !== undefined) cancelIdleCallback(leerlauf);
+  };
+}
+
 /**
  * [loaded, error] of these faces, as expo-font's useFonts answers. The page itself usually has
  * them loaded before the app first draws (see scripts/webNachbereiten.ts): then they count as
- * loaded from the first render on and nothing is loaded again.
+ * loaded from the first render on and nothing is loaded again. Faces the page left for later count
+ * as loaded too, and are loaded a moment after the first screen is up.
  */
 export function useSchriften(karte: Karte): [boolean, Error | null] {
   const [stand, setStand] = useState<[boolean, Error | null]>(() => [
@@ -69,6 +108,12 @@ export function useSchriften(karte: Karte): [boolean, Error | null] {
   ]);
   const schonGeladen = stand[0];
   const [ersteKarte] = useState(karte);
+
+  const bereit = stand[0] || stand[1] !== null;
+  useEffect(() => {
+    if (!bereit || typeof document === 'undefined' || !document.fonts) return;
+    return spaeterLaden(Object.keys(ersteKarte));
+  }, [bereit, ersteKarte]);
 
   useEffect(() => {
     if (schonGeladen) return;

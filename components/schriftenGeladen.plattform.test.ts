@@ -1,17 +1,18 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { schriftenSchonDa } from './schriften.web';
+import { schriftenSchonDa, useSchriften } from './schriften.web';
 
 type Gesicht = { family: string; status: string };
 
 // Only the browser can know before the first drawing; phones load behind their splash screen.
 (Platform.OS === 'web' ? describe : describe.skip)('faces loaded before the first drawing', () => {
   // The page's own document (the web project's), with a font set of the case's faces.
-  const seite = (gesichter: Gesicht[] | undefined) => {
+  const seite = (gesichter: Gesicht[] | undefined, load?: (font: string) => Promise<unknown>) => {
     if (typeof document === 'undefined') return;
     Object.defineProperty(document, 'fonts', {
       configurable: true,
-      value: gesichter && { forEach: (f: (g: Gesicht) => void) => gesichter.forEach(f) },
+      value: gesichter && { forEach: (f: (g: Gesicht) => void) => gesichter.forEach(f), load },
     });
   };
   afterEach(() => seite(undefined));
@@ -33,10 +34,52 @@ type Gesicht = { family: string; status: string };
       ],
       false,
     ],
+    [
+      'one left for later by the page: every part registered, none loading',
+      [
+        { family: 'A_400', status: 'loaded' },
+        { family: 'A_400', status: 'unloaded' },
+        { family: 'B_700', status: 'unloaded' },
+        { family: 'B_700', status: 'unloaded' },
+      ],
+      true,
+    ],
+    [
+      'one whose first part is loading while its rest waits for a text',
+      [
+        { family: 'A_400', status: 'loaded' },
+        { family: 'B_700', status: 'loading' },
+        { family: 'B_700', status: 'unloaded' },
+      ],
+      false,
+    ],
     ['one unknown to the page', [{ family: 'A_400', status: 'loaded' }], false],
     ['no font loading API', undefined, false],
   ])('%s', (_, gesichter, imBrowser) => {
     seite(gesichter);
     expect(schriftenSchonDa(['A_400', 'B_700'])).toBe(imBrowser);
+  });
+
+  it('draws at once and loads the faces left for later a moment after, each once', async () => {
+    jest.useFakeTimers();
+    try {
+      const gesichter = [
+        { family: 'A_400', status: 'loaded' },
+        { family: 'A_400', status: 'unloaded' },
+        { family: 'B_700', status: 'unloaded' },
+        { family: 'B_700', status: 'unloaded' },
+      ];
+      const load = jest.fn(() => Promise.resolve([]));
+      seite(gesichter, load);
+      const { result } = renderHook(() => useSchriften({ A_400: 1, B_700: 2 }));
+      expect(result.current).toEqual([true, null]);
+      // The first screen's own requests go first.
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(load).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(load.mock.calls).toEqual([['1em "B_700"']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

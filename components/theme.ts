@@ -126,7 +126,7 @@ export function kontrastLook(): { theme: Palette; fix: FixPalette } {
 // The look in use comes from the device's wish, through PaletteProvider (palette.tsx): styles are
 // built from it with useStile, and colours drawn inline come from usePalette.
 
-/** Registered face names; the root layout loads exactly these six before the first screen. */
+/** Registered face names; the root layout loads these six before the first screen (but see FONTS_ZUERST). */
 export const FONTS = {
   display: 'Fraunces_400Regular',
   displaySemi: 'Fraunces_600SemiBold',
@@ -135,6 +135,20 @@ export const FONTS = {
   bodySemi: 'HankenGrotesk_600SemiBold',
   bodyBold: 'HankenGrotesk_700Bold',
 } as const;
+
+/**
+ * In the browser, the faces the screens the app mostly opens on (home and the actions feed) draw,
+ * and those screens' paths. Opened there, the page loads these faces at once and the other two once
+ * the first screen is up: a phone's browser opens at most six connections to the server, and the
+ * bundle would otherwise wait for one behind the fonts. Opened anywhere else, it loads all six.
+ */
+export const FONTS_ZUERST: readonly string[] = [
+  FONTS.displaySemi,
+  FONTS.body,
+  FONTS.bodyMedium,
+  FONTS.bodySemi,
+];
+export const FONTS_ZUERST_PFADE: readonly string[] = ['/', '/start', '/aktionen'];
 
 /**
  * The text roles: face, size and, where the role sets lines apart, line height. Screens pick a role

@@ -2,11 +2,11 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { FONTS } from '../components/theme';
+import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/theme';
 import { schriftTeilen } from './schriftenTeilen';
 
-/** Files worth compressing; images and fonts in WOFF2 are compressed already. */
-const KOMPRIMIERBAR = /\.(html|js|css|json|svg|ttf|otf|txt|map)$/i;
+/** Files worth compressing; photos and WOFF2 fonts are compressed already, icons often are not. */
+const KOMPRIMIERBAR = /\.(html|js|css|json|svg|ttf|otf|txt|map|ico)$/i;
 /** Below this a compressed copy saves less than a packet. */
 const MINDESTGROESSE = 1024;
 
@@ -73,24 +73,43 @@ export async function seitenSchriften(dist: string, schriften: readonly string[]
   return ergebnis;
 }
 
+/** When the page loads a part of a face: always at once, at once except on the first paths, never. */
+const SOFORT = 1;
+const NICHT_AUF_ERSTEN_PFADEN = 2;
+
+/** Which faces the page loads first, and where only those. */
+export interface ErsteFaces {
+  faces: readonly string[];
+  pfade: readonly string[];
+}
+const ERSTE_FACES: ErsteFaces = { faces: FONTS_ZUERST, pfade: FONTS_ZUERST_PFADE };
+
 /**
  * Runs while the page waits for the bundle, on a main thread that would otherwise be idle:
  * - registers the faces under the names the app draws with and starts loading each one's first part,
  *   so that they are loaded by the time the app first draws and it can show its first screen at once
- *   (it checks `document.fonts` for these); a browser without the font loading API is left to the app;
+ *   (it checks `document.fonts` for these); opened on one of the first paths, only the first faces'
+ *   parts load now, and the others stay registered but unloaded for the app to load later;
+ *   a browser without the font loading API is left to the app;
  * - builds one number and one date format, which loads the browser's locale data: the first format
  *   costs tens of milliseconds on a phone, and the first screen formats its figures.
  */
-function schriftSkript(schriften: readonly SeitenSchrift[]): string {
+function schriftSkript(schriften: readonly SeitenSchrift[], erste: ErsteFaces): string {
   const liste = JSON.stringify(
     schriften.flatMap((s) =>
-      s.teile.map((t, i) => [s.familie, t.url, t.unicodeBereich ?? '', i === 0 ? 1 : 0]),
+      s.teile.map((t, i) => [
+        s.familie,
+        t.url,
+        t.unicodeBereich ?? '',
+        i > 0 ? 0 : erste.faces.includes(s.familie) ? SOFORT : NICHT_AUF_ERSTEN_PFADEN,
+      ]),
     ),
   );
   return (
-    `<script id="${SCHRIFT_SKRIPT_ID}">(function(){if(window.FontFace&&document.fonts)` +
+    `<script id="${SCHRIFT_SKRIPT_ID}">(function(){if(window.FontFace&&document.fonts){` +
+    `var z=${JSON.stringify(erste.pfade)}.indexOf(location.pathname)>=0;` +
     `${liste}.forEach(function(f){var s=new FontFace(f[0],"url("+f[1]+")",f[2]?{unicodeRange:f[2]}:{});` +
-    `document.fonts.add(s);if(f[3])s.load().catch(function(){})});` +
+    `document.fonts.add(s);if(f[3]==${SOFORT}||(f[3]==${NICHT_AUF_ERSTEN_PFADEN}&&!z))s.load().catch(function(){})})}` +
     `try{new Intl.NumberFormat(navigator.language).format(1);new Intl.DateTimeFormat(navigator.language).format(0)}catch(e){}` +
     `})()</script>`
   );
@@ -100,10 +119,15 @@ function schriftSkript(schriften: readonly SeitenSchrift[]): string {
  * The first screen waits for its fonts; without a hint the browser finds them only once the bundle
  * has run. Preload links let them load beside the bundle, which goes first: a deferred script at the
  * end of the page would otherwise get a lower priority than the fonts, and nothing can be drawn
- * before it has run. A small script then registers and loads the faces from those same requests.
- * Runs again harmlessly: old hints go first.
+ * before it has run. Only the first faces are preloaded: with the bundle they stay within the six
+ * connections a browser opens to a server. A small script then registers and loads the faces from
+ * those same requests. Runs again harmlessly: old hints go first.
  */
-export function vorladen(dist: string, schriften: readonly SeitenSchrift[]): void {
+export function vorladen(
+  dist: string,
+  schriften: readonly SeitenSchrift[],
+  erste: ErsteFaces = ERSTE_FACES,
+): void {
   const datei = path.join(dist, 'index.html');
   const html = readFileSync(datei, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*>/g, '')
@@ -113,12 +137,14 @@ export function vorladen(dist: string, schriften: readonly SeitenSchrift[]): voi
   );
   const links = [
     ...skripte,
-    ...schriften.map(({ teile: [erster] }) => {
-      const typ = SCHRIFT_TYP[erster?.url.split('.').pop() ?? ''] ?? 'font/ttf';
-      // Fonts are fetched in CORS mode, so the hint must be too or the browser loads them twice.
-      return `<link rel="preload" as="font" type="${typ}" href="${erster?.url}" crossorigin>`;
-    }),
-    ...(schriften.length > 0 ? [schriftSkript(schriften)] : []),
+    ...schriften
+      .filter((s) => erste.faces.includes(s.familie))
+      .map(({ teile: [erster] }) => {
+        const typ = SCHRIFT_TYP[erster?.url.split('.').pop() ?? ''] ?? 'font/ttf';
+        // Fonts are fetched in CORS mode, so the hint must be too or the browser loads them twice.
+        return `<link rel="preload" as="font" type="${typ}" href="${erster?.url}" crossorigin>`;
+      }),
+    ...(schriften.length > 0 ? [schriftSkript(schriften, erste)] : []),
   ].join('\n    ');
   if (!links) return;
   writeFileSync(datei, html.replace(/<\/head>/i, `    ${links}\n  </head>`));

@@ -12,6 +12,7 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import vm from 'node:vm';
 
 import fontverter from 'fontverter';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -23,22 +24,27 @@ import { kodierungWaehlen } from './web';
 
 let s: TestServer;
 
-/** The file of one part of the split face, as the build named it. */
-function teil(name: 'latein' | 'rest'): string {
-  const ordner = path.dirname(SCHRIFT);
+/** The file of one part of a split face (the later one unless told), as the build named it. */
+function teil(name: 'latein' | 'rest', schrift = SCHRIFT): string {
+  const ordner = path.dirname(schrift);
+  const familie = path.basename(schrift).split('.')[0];
   const datei = readdirSync(path.join(dist, ordner)).find((d) =>
-    new RegExp(`^Fraunces_400Regular\\.${name}\\.[0-9a-f]{32}\\.woff2$`).test(d),
+    new RegExp(`^${familie}\\.${name}\\.[0-9a-f]{32}\\.woff2$`).test(d),
   );
-  assert.ok(datei, `no ${name} part beside the face`);
+  assert.ok(datei, `no ${name} part beside ${familie}`);
   return `${ordner}/${datei}`;
 }
 let dist: string;
 
 const BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123.js';
+// A face the screens the app mostly opens on do not draw, and one they do.
 const SCHRIFT =
   'assets/node_modules/@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.0123456789abcdef0123456789abcdef.ttf';
+const SCHRIFT_ZUERST =
+  'assets/node_modules/@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.0123456789abcdef0123456789abcdef.ttf';
 const ANDERE_SCHRIFT =
   'assets/node_modules/@expo-google-fonts/fraunces/900Black/Fraunces_900Black.0123456789abcdef0123456789abcdef.ttf';
+const SYMBOL = 'assets/images/gross.ico';
 // Large enough to be worth compressing, and recognisable after decoding.
 const INHALT = `console.log(${JSON.stringify('Verdalis '.repeat(400))});`;
 
@@ -54,16 +60,20 @@ before(async () => {
     [`${BUNDLE}.map`, JSON.stringify({ version: 3, sources: ['entry.js'], names: [], mappings: 'AAAA' })],
     [ANDERE_SCHRIFT, 'font '.repeat(400)],
     ['favicon.ico', 'icon'],
+    // An icon of bitmaps, which compress well.
+    [SYMBOL, 'icon '.repeat(400)],
   ]) {
     mkdirSync(path.dirname(path.join(dist, datei)), { recursive: true });
     writeFileSync(path.join(dist, datei), inhalt);
   }
-  // The face is split, so it must be a real one.
-  mkdirSync(path.dirname(path.join(dist, SCHRIFT)), { recursive: true });
-  copyFileSync(
-    require.resolve('@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.ttf'),
-    path.join(dist, SCHRIFT),
-  );
+  // The faces are split, so they must be real ones.
+  for (const [datei, quelle] of [
+    [SCHRIFT, '@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.ttf'],
+    [SCHRIFT_ZUERST, '@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf'],
+  ] as const) {
+    mkdirSync(path.dirname(path.join(dist, datei)), { recursive: true });
+    copyFileSync(require.resolve(quelle), path.join(dist, datei));
+  }
   await webNachbereiten(dist);
   s = await testServer({ distDir: dist });
 });
@@ -74,7 +84,7 @@ after(async () => {
 
 describe('the build step after the export', () => {
   it('writes Brotli and gzip copies of compressible files, not of tiny ones', () => {
-    for (const datei of ['index.html', BUNDLE, SCHRIFT]) {
+    for (const datei of ['index.html', BUNDLE, SCHRIFT, SYMBOL]) {
       const roh = readFileSync(path.join(dist, datei));
       assert.deepEqual(brotliDecompressSync(readFileSync(path.join(dist, `${datei}.br`))), roh);
       assert.deepEqual(gunzipSync(readFileSync(path.join(dist, `${datei}.gz`))), roh);
@@ -92,32 +102,69 @@ describe('the build step after the export', () => {
     assert.equal(map.mappings, ';AAAA');
   });
 
-  it('preloads the bundle first, then the first part of each face the screens use, once, even when run again', async () => {
-    assert.deepEqual(ersteSchriften(dist), [SCHRIFT]);
+  it('preloads the bundle first, then the first part of each face the first screens draw, once, even when run again', async () => {
+    assert.deepEqual(ersteSchriften(dist), [SCHRIFT, SCHRIFT_ZUERST]);
     await webNachbereiten(dist);
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const links = html.match(/<link rel="preload"[^>]*>/g) ?? [];
     assert.deepEqual(links, [
       `<link rel="preload" as="script" href="/${BUNDLE}" fetchpriority="high">`,
-      `<link rel="preload" as="font" type="font/woff2" href="/${teil('latein')}" crossorigin>`,
+      `<link rel="preload" as="font" type="font/woff2" href="/${teil('latein', SCHRIFT_ZUERST)}" crossorigin>`,
     ]);
     assert.ok(html.indexOf(links[0] ?? '?') < html.indexOf('</head>'));
-    // The faces are registered while the page is parsed, under the names the app draws with: the
-    // first part loaded from the preload's request, the rest left until a text needs it.
+    // The faces are registered while the page is parsed, under the names the app draws with; the
+    // rest of each face is left until a text needs it.
     const skripte = html.match(/<script id="schriften-laden">[\s\S]*?<\/script>/g) ?? [];
     assert.equal(skripte.length, 1);
     const eintraege = JSON.parse(/\[\[.*?\]\]/.exec(skripte[0] ?? '')?.[0] ?? '[]') as unknown[][];
     assert.deepEqual(
-      eintraege.map(([familie, url, , laden]) => [familie, url, laden]),
+      eintraege.map(([familie, url]) => [familie, url]),
       [
-        ['Fraunces_400Regular', `/${teil('latein')}`, 1],
-        ['Fraunces_400Regular', `/${teil('rest')}`, 0],
+        ['Fraunces_400Regular', `/${teil('latein')}`],
+        ['Fraunces_400Regular', `/${teil('rest')}`],
+        ['Fraunces_600SemiBold', `/${teil('latein', SCHRIFT_ZUERST)}`],
+        ['Fraunces_600SemiBold', `/${teil('rest', SCHRIFT_ZUERST)}`],
       ],
     );
     assert.match(String(eintraege[0]?.[2]), /^U\+20-7E,U\+A0-.*,U\+20AC,/);
     assert.match(String(eintraege[1]?.[2]), /U\+1EA0-/);
     assert.ok(!skripte[0]?.includes('Fraunces_900Black'));
     assert.ok(html.indexOf(skripte[0] ?? '?') < html.indexOf('</head>'));
+  });
+
+  it('loads at once, by the path the page opens on, only the first parts the first screen needs', () => {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const skript = /<script id="schriften-laden">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+    const laeuft = (pfad: string) => {
+      const geladen: string[] = [];
+      class FontFace {
+        constructor(
+          readonly family: string,
+          readonly quelle: string,
+        ) {}
+        load() {
+          geladen.push(`${this.family} ${this.quelle.includes('.latein.') ? 'latein' : 'rest'}`);
+          return Promise.resolve(this);
+        }
+      }
+      const gesichter: FontFace[] = [];
+      vm.runInNewContext(skript, {
+        window: { FontFace },
+        FontFace,
+        document: { fonts: { add: (f: FontFace) => gesichter.push(f) } },
+        location: { pathname: pfad },
+        navigator: { language: 'en-US' },
+        Intl,
+      });
+      assert.equal(gesichter.length, 4, 'every part is registered');
+      return geladen;
+    };
+    for (const pfad of ['/', '/start', '/aktionen']) {
+      assert.deepEqual(laeuft(pfad), ['Fraunces_600SemiBold latein'], pfad);
+    }
+    for (const pfad of ['/kampagne/1', '/bestenliste', '/start/x']) {
+      assert.deepEqual(laeuft(pfad), ['Fraunces_400Regular latein', 'Fraunces_600SemiBold latein'], pfad);
+    }
   });
 
   it('splits a face into its first characters and the rest, losing none and changing no glyph', async () => {
