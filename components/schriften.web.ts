@@ -14,14 +14,15 @@ function registriert(name: string): FontFace[] {
   return teile;
 }
 
+/** Every part of a face is registered but unloaded. */
+const unberuehrt = (teile: readonly FontFace[]) =>
+  teile.length > 0 && teile.every((f) => f.status === 'unloaded');
+
 /**
  * A face the page has registered but left unloaded (on the screens the app mostly opens on it loads
  * only the faces those draw, see scripts/webNachbereiten.ts): the first screen does not wait for it.
  */
-function spaeter(name: string): boolean {
-  const teile = registriert(name);
-  return teile.length > 0 && teile.every((f) => f.status === 'unloaded');
-}
+const spaeter = (name: string) => unberuehrt(registriert(name));
 
 /**
  * Whether every one of these faces the first screen needs is registered with the page and loaded
@@ -34,7 +35,7 @@ export function schriftenSchonDa(namen: readonly string[]): boolean {
   try {
     return namen.every((n) => {
       const teile = registriert(n);
-      return teile.some((f) => f.status === 'loaded') || (teile.length > 0 && spaeter(n));
+      return teile.some((f) => f.status === 'loaded') || unberuehrt(teile);
     });
   } catch {
     return false;
