@@ -422,6 +422,8 @@ test.describe('the first screen fetched before it is drawn', () => {
         if (document.querySelector(`[data-testid="${id}"]`)) w.platzhalterGesehen = true;
       }).observe(document, { childList: true, subtree: true });
     }, testId);
+  const platzhalterGesehen = (page: Page) =>
+    page.evaluate(() => (window as unknown as { platzhalterGesehen: boolean }).platzhalterGesehen);
 
   for (const [adresse, ziel, name, platzhalter, aufrufe] of [
     ['/', '/start', 'home', 'start-skelett', HOME],
@@ -432,9 +434,7 @@ test.describe('the first screen fetched before it is drawn', () => {
       await page.goto(adresse);
       await expect(bildschirm(name).inhalt(page)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${ziel}$`));
-      expect(
-        await page.evaluate(() => (window as unknown as { platzhalterGesehen: boolean }).platzhalterGesehen),
-      ).toBe(false);
+      expect(await platzhalterGesehen(page)).toBe(false);
       await page.waitForTimeout(500);
       const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
       const api = log.filter((e) => e.path.startsWith('/api/'));
@@ -454,9 +454,7 @@ test.describe('the first screen fetched before it is drawn', () => {
     await expect(page.getByTestId('start-skelett')).toBeVisible();
     await expect(bildschirm('home').inhalt(page)).toBeVisible();
     await expect(page.getByTestId('start-skelett')).toHaveCount(0);
-    expect(
-      await page.evaluate(() => (window as unknown as { platzhalterGesehen: boolean }).platzhalterGesehen),
-    ).toBe(true);
+    expect(await platzhalterGesehen(page)).toBe(true);
     const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
     expect(
       log
@@ -464,5 +462,26 @@ test.describe('the first screen fetched before it is drawn', () => {
         .map((e) => e.path)
         .sort(),
     ).toEqual(HOME);
+  });
+
+  test('the page sends the requests itself while the bundle is still on its way, each once', async ({
+    page,
+    server,
+  }) => {
+    await modus().planen({ method: 'GET', path: '^/_expo/static/js/', delayMs: 1500, times: 0 });
+    await platzhalterBeobachten(page, 'start-skelett');
+    await page.goto('/start');
+    await expect(bildschirm('home').inhalt(page)).toBeVisible({ timeout: 20_000 });
+    expect(await platzhalterGesehen(page)).toBe(false);
+    await page.waitForTimeout(500);
+    const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
+    const api = log.filter((e) => e.path.startsWith('/api/'));
+    const bundle = log.filter((e) => e.path.startsWith('/_expo/static/js/'));
+    expect(api.map((e) => `${e.method} ${e.path} ${e.status}`).sort()).toEqual(
+      HOME.map((p) => `GET ${p} 200`),
+    );
+    expect(bundle).toHaveLength(1);
+    // Logged when answered: every home answer went out before the bundle did.
+    for (const e of api) expect(Date.parse(e.zeit), e.path).toBeLessThan(Date.parse(bundle[0].zeit));
   });
 });

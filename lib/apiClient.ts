@@ -3,6 +3,7 @@ import { browserOeffnen } from './browser';
 import { API_URL, JSON_ZEITLIMIT_MS, UPLOAD_STILLSTAND_MS, WEB_URL } from './config';
 import { formularSenden, senden } from './uebertragung';
 import { dateiAnhaengen } from './uploadTeil';
+import { vorabAntwortNehmen } from './vorabAntworten';
 
 export { ApiError } from './apiError';
 
@@ -79,10 +80,15 @@ export async function apiFetch<T = unknown>(
   if (hatBody) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Bearer ${token}`;
 
+  const url = API_URL + pfad;
+  // The page asks for nothing but the home screen's public lists, exactly as a plain GET here would.
+  const schonGesendet =
+    method === 'GET' && !token && !hatBody && !optionen.headers ? vorabAntwortNehmen(url) : undefined;
   const res = await senden(
-    API_URL + pfad,
+    url,
     { method, headers, body: hatBody ? JSON.stringify(optionen.body) : undefined },
     JSON_ZEITLIMIT_MS,
+    schonGesendet,
   );
 
   if (erfolgreich(res.status)) {

@@ -8,9 +8,15 @@ export interface RohAntwort {
 
 /**
  * One request with a bound on the whole exchange, answer body included. The race keeps the bound
- * even where a fetch implementation ignores the abort signal.
+ * even where a fetch implementation ignores the abort signal. `schonGesendet` is the same request
+ * sent earlier (by the browser's page), whose answer is taken instead of asking again.
  */
-export async function senden(url: string, init: RequestInit, grenzeMs: number): Promise<RohAntwort> {
+export async function senden(
+  url: string,
+  init: RequestInit,
+  grenzeMs: number,
+  schonGesendet?: Promise<Response>,
+): Promise<RohAntwort> {
   const ctrl = typeof AbortController === 'undefined' ? null : new AbortController();
   let uhr: ReturnType<typeof setTimeout> | undefined;
   const abgelaufen = new Promise<never>((_, reject) => {
@@ -21,7 +27,7 @@ export async function senden(url: string, init: RequestInit, grenzeMs: number): 
   });
   try {
     const austausch = (async () => {
-      const res = await fetch(url, ctrl ? { ...init, signal: ctrl.signal } : init);
+      const res = await (schonGesendet ?? fetch(url, ctrl ? { ...init, signal: ctrl.signal } : init));
       return { status: res.status, text: await res.text() };
     })();
     // A late failure of the abandoned exchange must not surface as an unhandled rejection.

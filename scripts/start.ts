@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { optionenAusEnv, portAusEnv, REPO_ROOT } from '../server/konfig';
 import { serverStarten } from '../server/starten';
-import { webNachbereiten } from './webNachbereiten';
+import { bundleZeigtAuf, webNachbereiten } from './webNachbereiten';
 
 // The web build is made again when any of these changed after it.
 const QUELLEN = ['routes', 'lib', 'components', 'app.config.ts'];
@@ -37,14 +37,6 @@ function grundFuerBuild(dist: string, apiUrl: string): string | null {
   return quellen > statSync(index).mtimeMs ? 'sources changed since the last build' : null;
 }
 
-function bundleZeigtAuf(dist: string, apiUrl: string): boolean {
-  const ordner = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!existsSync(ordner)) return false;
-  return readdirSync(ordner).some(
-    (n) => n.endsWith('.js') && readFileSync(path.join(ordner, n), 'utf8').includes(apiUrl),
-  );
-}
-
 async function webBauen(dist: string, apiUrl: string): Promise<boolean> {
   // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_API_URL and would keep
   // the address of an earlier build.
@@ -58,7 +50,7 @@ async function webBauen(dist: string, apiUrl: string): Promise<boolean> {
     process.stderr.write(`The web build does not contain the API address ${apiUrl}.\n`);
     return false;
   }
-  await webNachbereiten(dist);
+  await webNachbereiten(dist, { apiUrl });
   writeFileSync(
     path.join(dist, MARKE),
     JSON.stringify({ api_url: apiUrl, gebaut_am: new Date().toISOString() }),

@@ -2,7 +2,9 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { START_ANFRAGEN, START_PFADE } from '../components/start/startAnfragen';
 import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/theme';
+import { VORAB_ABLAGE } from '../lib/vorabAblage';
 import { schriftTeilen } from './schriftenTeilen';
 
 /** Files worth compressing; photos and WOFF2 fonts are compressed already, icons often are not. */
@@ -150,6 +152,45 @@ export function vorladen(
   writeFileSync(datei, html.replace(/<\/head>/i, `    ${links}\n  </head>`));
 }
 
+const VORAB_SKRIPT_ID = 'vorab-anfragen';
+
+/** A value for an inline script: JSON, with nothing that could end the script element. */
+const imSkript = (wert: unknown) => JSON.stringify(wert).replace(/</g, '\\u003c');
+
+/** Whether a bundle of the build holds this text, such as the server address it was built for. */
+export function bundleZeigtAuf(dist: string, apiUrl: string): boolean {
+  const ordner = path.join(dist, '_expo', 'static', 'js');
+  if (!existsSync(ordner)) return false;
+  return alleDateien(ordner).some((d) => d.endsWith('.js') && readFileSync(d, 'utf8').includes(apiUrl));
+}
+
+/**
+ * Opened on the home screen, the page sends the screen's requests itself, first thing while it is
+ * parsed, instead of when the bundle has arrived and run: on a phone's network their answers come
+ * in while the bundle is still loading. The requests are the ones the app would send (same
+ * addresses, same header, no credentials of the session), each once; the app takes each answer
+ * instead of asking again (lib/vorabAntworten.web.ts). Only for a bundle built for this server
+ * address, which the page cannot know otherwise. Runs again harmlessly.
+ */
+export function vorabAnfragen(dist: string, apiUrl: string | undefined): void {
+  const datei = path.join(dist, 'index.html');
+  let html = readFileSync(datei, 'utf8').replace(
+    new RegExp(`\\s*<script id="${VORAB_SKRIPT_ID}">[\\s\\S]*?</script>`, 'g'),
+    '',
+  );
+  const basis = apiUrl?.replace(/\/+$/, '');
+  if (basis && bundleZeigtAuf(dist, basis)) {
+    const skript =
+      `<script id="${VORAB_SKRIPT_ID}">(function(){` +
+      `if(!window.fetch||${imSkript(START_PFADE)}.indexOf(location.pathname)<0)return;` +
+      `var a=window[${imSkript(VORAB_ABLAGE)}]={};` +
+      `${imSkript(START_ANFRAGEN.map((p) => basis + p))}.forEach(function(u){` +
+      `(a[u]=fetch(u,{headers:{Accept:"application/json"}})).catch(function(){})})})()</script>`;
+    html = html.replace(/<head[^>]*>/i, (kopf) => `${kopf}\n    ${skript}`);
+  }
+  writeFileSync(datei, html);
+}
+
 /** Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file, as the server sends them. */
 export function vorkomprimieren(dist: string): { dateien: number; vorher: number; brotli: number } {
   let dateien = 0;
@@ -202,11 +243,13 @@ export function uebersetzenHinweisen(dist: string): void {
 
 /**
  * The steps after `expo export --platform web`: the faces split for the page, font hints in
- * index.html, the compile hint in the bundles, then the compressed copies.
+ * index.html, the home screen's early requests (for a build that talks to `apiUrl`), the compile
+ * hint in the bundles, then the compressed copies.
  */
-export async function webNachbereiten(dist: string): Promise<void> {
+export async function webNachbereiten(dist: string, optionen: { apiUrl?: string } = {}): Promise<void> {
   if (!statSync(path.join(dist, 'index.html')).isFile()) throw new Error(`no index.html in ${dist}`);
   vorladen(dist, await seitenSchriften(dist, ersteSchriften(dist)));
+  vorabAnfragen(dist, optionen.apiUrl);
   uebersetzenHinweisen(dist);
   vorkomprimieren(dist);
 }

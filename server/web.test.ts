@@ -18,7 +18,14 @@ import fontverter from 'fontverter';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { istErstesZeichen } from '../scripts/schriftenTeilen';
-import { ersteSchriften, UEBERSETZEN_HINWEIS, webNachbereiten } from '../scripts/webNachbereiten';
+import { START_ANFRAGEN } from '../components/start/startAnfragen';
+import { VORAB_ABLAGE } from '../lib/vorabAblage';
+import {
+  ersteSchriften,
+  UEBERSETZEN_HINWEIS,
+  vorabAnfragen,
+  webNachbereiten,
+} from '../scripts/webNachbereiten';
 import { testServer, type TestServer } from './testhilfe';
 import { kodierungWaehlen } from './web';
 
@@ -197,6 +204,78 @@ describe('the build step after the export', () => {
       [rest.font, 'Việt Nam'.replace(/[A-Za-z ]/g, '')],
     ] as const) {
       assert.deepEqual(zeichnen(font, text), zeichnen(original.font, text));
+    }
+  });
+});
+
+describe("the home screen's requests sent by the page", () => {
+  const API = 'http://api.example:8787';
+  let ordner: string;
+  before(() => {
+    ordner = mkdtempSync(path.join(os.tmpdir(), 'verdalis-vorab-'));
+    mkdirSync(path.join(ordner, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(ordner, '_expo/static/js/web/entry-1.js'), `var a="${API}";`);
+  });
+  after(() => rmSync(ordner, { recursive: true, force: true }));
+
+  const seite = () => {
+    writeFileSync(
+      path.join(ordner, 'index.html'),
+      '<!doctype html><html><head><title>V</title></head><body></body></html>',
+    );
+  };
+  const skripte = () =>
+    readFileSync(path.join(ordner, 'index.html'), 'utf8').match(
+      /<script id="vorab-anfragen">[\s\S]*?<\/script>/g,
+    ) ?? [];
+
+  /** Runs the page's script as opened at this path: the requests it sends and what it leaves. */
+  const oeffnen = (pfad: string) => {
+    const [skript] = skripte();
+    const gesendet: [string, unknown][] = [];
+    const fenster: Record<string, unknown> = {
+      fetch: (url: string, init: unknown) => {
+        gesendet.push([url, init]);
+        return Promise.resolve({ status: 200 });
+      },
+    };
+    fenster.window = fenster;
+    fenster.location = { pathname: pfad };
+    vm.runInNewContext(/<script[^>]*>([\s\S]*)<\/script>/.exec(skript ?? '')?.[1] ?? '', fenster);
+    const ablage = fenster[VORAB_ABLAGE] as Record<string, unknown> | undefined;
+    // Plain values of this realm: the script's objects have the context's prototypes.
+    return JSON.parse(JSON.stringify({ gesendet, abgelegt: ablage ? Object.keys(ablage) : [] })) as {
+      gesendet: [string, unknown][];
+      abgelegt: string[];
+    };
+  };
+
+  it('sends exactly the requests the app would, once each, only where the app opens on home', () => {
+    seite();
+    vorabAnfragen(ordner, `${API}/`);
+    vorabAnfragen(ordner, API);
+    assert.equal(skripte().length, 1);
+    const adressen = START_ANFRAGEN.map((p) => API + p);
+    for (const pfad of ['/', '/start']) {
+      const { gesendet, abgelegt } = oeffnen(pfad);
+      assert.deepEqual(
+        gesendet,
+        adressen.map((u) => [u, { headers: { Accept: 'application/json' } }]),
+        pfad,
+      );
+      assert.deepEqual(abgelegt, adressen, pfad);
+    }
+    for (const pfad of ['/aktionen', '/start/x', '/kampagne/1', '/login']) {
+      assert.deepEqual(oeffnen(pfad), { gesendet: [], abgelegt: [] }, pfad);
+    }
+  });
+
+  it('sends nothing for a build made for another server, or without one', () => {
+    for (const adresse of ['http://elsewhere.example', undefined]) {
+      seite();
+      vorabAnfragen(ordner, API);
+      vorabAnfragen(ordner, adresse);
+      assert.deepEqual(skripte(), [], String(adresse));
     }
   });
 });

@@ -2,6 +2,7 @@
 // of the app's code is read, so this module must stay light.
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
 import { fruehLadung } from '../../lib/vorab';
+import { START_PFADE } from './startAnfragen';
 
 export interface StartLadung {
   kampagnen: Kampagne[];
@@ -22,4 +23,4 @@ export async function ladeStart(): Promise<StartLadung> {
 }
 
 /** The home screen's data, fetched early when the app opens on it. */
-export const startFrueh = fruehLadung('start', ['/', '/start'], ladeStart);
+export const startFrueh = fruehLadung('start', START_PFADE, ladeStart);

@@ -1,0 +1,13 @@
+import { VORAB_ABLAGE } from './vorabAblage';
+
+/**
+ * The page's answer to a GET of this address, if the page sent one before the app's code ran; each
+ * is handed out once, so a retry or a later load asks the server again.
+ */
+export function vorabAntwortNehmen(url: string): Promise<Response> | undefined {
+  const ablage = (globalThis as Record<string, unknown>)[VORAB_ABLAGE] as
+    Record<string, Promise<Response> | undefined> | undefined;
+  const antwort = ablage?.[url];
+  if (ablage && antwort) delete ablage[url];
+  return antwort;
+}
