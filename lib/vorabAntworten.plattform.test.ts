@@ -6,6 +6,7 @@ import { ApiError, apiFetch } from './apiClient';
 import { API_URL } from './config';
 import { fakeServer } from './testing/fakeServer';
 import { VORAB_ABLAGE } from './vorabAblage';
+import { vorabVerwerfen } from './vorabAntworten';
 
 type Ablage = Record<string, Promise<Response>>;
 
@@ -45,6 +46,14 @@ describe('answers the page asked for before the app ran', () => {
       );
     },
   );
+
+  it('are never taken once dropped after the start', async () => {
+    const server = fakeServer({ 'GET /api/kampagnen': { body: ['vom Server'] } });
+    seiteHatGefragt({ '/api/kampagnen': { status: 200, text: '["von damals"]' } });
+    vorabVerwerfen();
+    expect(await apiFetch('/api/kampagnen')).toEqual(['vom Server']);
+    expect(server.aufrufe).toHaveLength(1);
+  });
 
   it.each<[string, Parameters<typeof apiFetch>[1]]>([
     ['with the session token', { token: 'abc' }],

@@ -2,3 +2,5 @@
 export function vorabAntwortNehmen(_url: string): Promise<Response> | undefined {
   return undefined;
 }
+
+export function vorabVerwerfen(): void {}

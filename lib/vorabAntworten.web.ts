@@ -11,3 +11,11 @@ export function vorabAntwortNehmen(url: string): Promise<Response> | undefined {
   if (ablage && antwort) delete ablage[url];
   return antwort;
 }
+
+/**
+ * Drops the answers nobody took at the start (the app opened elsewhere than the page expected), so
+ * that a later load never gets an answer from back then.
+ */
+export function vorabVerwerfen(): void {
+  delete (globalThis as Record<string, unknown>)[VORAB_ABLAGE];
+}

@@ -1,3 +1,4 @@
+import { vorabVerwerfen } from '../../lib/vorabAntworten';
 import { ersteAdresseSetzen } from './ersteAdresse';
 import { fruehVorladen } from './fruehLadungen';
 
@@ -6,3 +7,5 @@ import { fruehVorladen } from './fruehLadungen';
 // being read, instead of after it.
 ersteAdresseSetzen();
 fruehVorladen(window.location.pathname);
+// The early load has taken the page's answers by now, if it wanted them.
+vorabVerwerfen();
