@@ -76,24 +76,33 @@ async function laden(karte: Karte): Promise<void> {
 // Long enough for the first screen's own requests and pictures to go first.
 const SPAETER_NACH_MS = 1000;
 
+/** What makes the page go to another screen: a press, a tap, a key. */
+const EINGABEN = ['pointerdown', 'keydown'] as const;
+
 /**
  * Loads the faces left for later once the first screen is up and the page is idle, so that a
- * screen opened afterwards finds them in. Each loads the part that holds the space, its first; a
- * text that needs one sooner makes the browser fetch it then. Returns the cancel.
+ * screen opened afterwards finds them in; at the user's first press or key, whichever comes first,
+ * since that may open such a screen. Each loads the part that holds the space, its first; a text
+ * that needs one sooner makes the browser fetch it then. Returns the cancel.
  */
 function spaeterLaden(namen: readonly string[]): () => void {
   let leerlauf: number | undefined;
-  const uhr = setTimeout(() => {
-    const los = () => {
-      for (const n of namen) if (spaeter(n)) document.fonts.load(`1em "${n}"`).catch(() => undefined);
-    };
+  let uhr: ReturnType<typeof setTimeout> | undefined;
+  const aufhoeren = () => {
+    clearTimeout(uhr);
+    if (leerlauf !== undefined) cancelIdleCallback(leerlauf);
+    for (const e of EINGABEN) window.removeEventListener(e, los, true);
+  };
+  function los() {
+    aufhoeren();
+    for (const n of namen) if (spaeter(n)) document.fonts.load(`1em "${n}"`).catch(() => undefined);
+  }
+  uhr = setTimeout(() => {
     if (typeof requestIdleCallback === 'function') leerlauf = requestIdleCallback(los, { timeout: 2000 });
     else los();
   }, SPAETER_NACH_MS);
-  return () => {
-    clearTimeout(uhr);
-    if (leerlauf !== undefined) cancelIdleCallback(leerlauf);
-  };
+  for (const e of EINGABEN) window.addEventListener(e, los, true);
+  return aufhoeren;
 }
 
 /**

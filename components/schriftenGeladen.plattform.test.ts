@@ -82,4 +82,25 @@ type Gesicht = { family: string; status: string };
       jest.useRealTimers();
     }
   });
+
+  it('loads them at the first press already, which may open a screen that draws them, and once', async () => {
+    jest.useFakeTimers();
+    try {
+      const gesichter = [
+        { family: 'A_400', status: 'loaded' },
+        { family: 'B_700', status: 'unloaded' },
+      ];
+      const load = jest.fn(() => Promise.resolve([]));
+      seite(gesichter, load);
+      renderHook(() => useSchriften({ A_400: 1, B_700: 2 }));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      window.dispatchEvent(new Event('pointerdown'));
+      expect(load.mock.calls).toEqual([['1em "B_700"']]);
+      window.dispatchEvent(new Event('keydown'));
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
