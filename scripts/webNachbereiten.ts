@@ -79,12 +79,11 @@ export async function seitenSchriften(dist: string, schriften: readonly string[]
 const SOFORT = 1;
 const NICHT_AUF_ERSTEN_PFADEN = 2;
 
-/** Which faces the page loads first, and where only those. */
-export interface ErsteFaces {
-  faces: readonly string[];
-  pfade: readonly string[];
-}
-const ERSTE_FACES: ErsteFaces = { faces: FONTS_ZUERST, pfade: FONTS_ZUERST_PFADE };
+/** A value for an inline script: JSON, with nothing that could end the script element. */
+const imSkript = (wert: unknown) => JSON.stringify(wert).replace(/</g, '\\u003c');
+
+/** Where the export writes its bundles. */
+const bundleOrdner = (dist: string) => path.join(dist, '_expo', 'static', 'js');
 
 /**
  * Runs while the page waits for the bundle, on a main thread that would otherwise be idle:
@@ -96,20 +95,20 @@ const ERSTE_FACES: ErsteFaces = { faces: FONTS_ZUERST, pfade: FONTS_ZUERST_PFADE
  * - builds one number and one date format, which loads the browser's locale data: the first format
  *   costs tens of milliseconds on a phone, and the first screen formats its figures.
  */
-function schriftSkript(schriften: readonly SeitenSchrift[], erste: ErsteFaces): string {
-  const liste = JSON.stringify(
+function schriftSkript(schriften: readonly SeitenSchrift[]): string {
+  const liste = imSkript(
     schriften.flatMap((s) =>
       s.teile.map((t, i) => [
         s.familie,
         t.url,
         t.unicodeBereich ?? '',
-        i > 0 ? 0 : erste.faces.includes(s.familie) ? SOFORT : NICHT_AUF_ERSTEN_PFADEN,
+        i > 0 ? 0 : FONTS_ZUERST.includes(s.familie) ? SOFORT : NICHT_AUF_ERSTEN_PFADEN,
       ]),
     ),
   );
   return (
     `<script id="${SCHRIFT_SKRIPT_ID}">(function(){if(window.FontFace&&document.fonts){` +
-    `var z=${JSON.stringify(erste.pfade)}.indexOf(location.pathname)>=0;` +
+    `var z=${imSkript(FONTS_ZUERST_PFADE)}.indexOf(location.pathname)>=0;` +
     `${liste}.forEach(function(f){var s=new FontFace(f[0],"url("+f[1]+")",f[2]?{unicodeRange:f[2]}:{});` +
     `document.fonts.add(s);if(f[3]==${SOFORT}||(f[3]==${NICHT_AUF_ERSTEN_PFADEN}&&!z))s.load().catch(function(){})})}` +
     `try{new Intl.NumberFormat(navigator.language).format(1);new Intl.DateTimeFormat(navigator.language).format(0)}catch(e){}` +
@@ -125,11 +124,7 @@ function schriftSkript(schriften: readonly SeitenSchrift[], erste: ErsteFaces): 
  * connections a browser opens to a server. A small script then registers and loads the faces from
  * those same requests. Runs again harmlessly: old hints go first.
  */
-export function vorladen(
-  dist: string,
-  schriften: readonly SeitenSchrift[],
-  erste: ErsteFaces = ERSTE_FACES,
-): void {
+export function vorladen(dist: string, schriften: readonly SeitenSchrift[]): void {
   const datei = path.join(dist, 'index.html');
   const html = readFileSync(datei, 'utf8')
     .replace(/\s*<link rel="preload"[^>]*>/g, '')
@@ -140,13 +135,13 @@ export function vorladen(
   const links = [
     ...skripte,
     ...schriften
-      .filter((s) => erste.faces.includes(s.familie))
+      .filter((s) => FONTS_ZUERST.includes(s.familie))
       .map(({ teile: [erster] }) => {
         const typ = SCHRIFT_TYP[erster?.url.split('.').pop() ?? ''] ?? 'font/ttf';
         // Fonts are fetched in CORS mode, so the hint must be too or the browser loads them twice.
         return `<link rel="preload" as="font" type="${typ}" href="${erster?.url}" crossorigin>`;
       }),
-    ...(schriften.length > 0 ? [schriftSkript(schriften, erste)] : []),
+    ...(schriften.length > 0 ? [schriftSkript(schriften)] : []),
   ].join('\n    ');
   if (!links) return;
   writeFileSync(datei, html.replace(/<\/head>/i, `    ${links}\n  </head>`));
@@ -154,12 +149,9 @@ export function vorladen(
 
 const VORAB_SKRIPT_ID = 'vorab-anfragen';
 
-/** A value for an inline script: JSON, with nothing that could end the script element. */
-const imSkript = (wert: unknown) => JSON.stringify(wert).replace(/</g, '\\u003c');
-
 /** Whether a bundle of the build holds this text, such as the server address it was built for. */
 export function bundleZeigtAuf(dist: string, apiUrl: string): boolean {
-  const ordner = path.join(dist, '_expo', 'static', 'js');
+  const ordner = bundleOrdner(dist);
   if (!existsSync(ordner)) return false;
   return alleDateien(ordner).some((d) => d.endsWith('.js') && readFileSync(d, 'utf8').includes(apiUrl));
 }
@@ -227,7 +219,7 @@ export const UEBERSETZEN_HINWEIS = '//# allFunctionsCalledOnLoad';
  * down with it. Runs again harmlessly.
  */
 export function uebersetzenHinweisen(dist: string): void {
-  const ordner = path.join(dist, '_expo', 'static', 'js');
+  const ordner = bundleOrdner(dist);
   if (!existsSync(ordner)) return;
   for (const datei of alleDateien(ordner)) {
     if (!datei.endsWith('.js')) continue;
