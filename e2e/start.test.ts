@@ -29,3 +29,37 @@ for (const [locale, tabs] of [
     await kontext.close();
   });
 }
+
+// Intl's first use loads the browser's locale data, which on a phone costs tens of milliseconds: the
+// home screen's figures are drawn without it, and the rows after them load it.
+for (const locale of ['en-US', 'de-DE', 'fr-CA']) {
+  test(`the home figures from a ${locale} browser are drawn before Intl is first used`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const kontext = await browser.newContext({ locale, baseURL });
+    await kontext.addInitScript(() => {
+      const w = window as unknown as { __intlErst?: string[] };
+      w.__intlErst = [];
+      for (const name of ['NumberFormat', 'DateTimeFormat', 'Locale', 'PluralRules', 'Collator'] as const) {
+        const Original = Intl[name] as unknown as new (...a: unknown[]) => object;
+        (Intl as unknown as Record<string, unknown>)[name] = new Proxy(Original, {
+          construct(ziel, argumente) {
+            const figuren = document.querySelectorAll('[data-testid="kennzahl"]').length;
+            w.__intlErst!.push(`${name} with ${figuren} figures drawn`);
+            return Reflect.construct(ziel, argumente);
+          },
+        });
+      }
+    });
+    const page = await kontext.newPage();
+    await page.goto('/');
+    await page.waitForURL('**/start');
+    await expect(page.getByTestId('kennzahl')).toHaveCount(4);
+    // The newest actions' dates, a few frames later, are the first to need it.
+    await page.waitForFunction(() => (window as unknown as { __intlErst: string[] }).__intlErst.length > 0);
+    const erst = await page.evaluate(() => (window as unknown as { __intlErst: string[] }).__intlErst);
+    expect(erst[0]).toMatch(/with 4 figures drawn$/);
+    await kontext.close();
+  });
+}

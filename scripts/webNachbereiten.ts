@@ -93,7 +93,9 @@ const bundleOrdner = (dist: string) => path.join(dist, '_expo', 'static', 'js');
  *   parts load now, and the others stay registered but unloaded for the app to load later;
  *   a browser without the font loading API is left to the app;
  * - builds one number and one date format, which loads the browser's locale data: the first format
- *   costs tens of milliseconds on a phone, and the first screen formats its figures.
+ *   costs tens of milliseconds on a phone, and most first screens format numbers or dates at once.
+ *   Not on the home screen: its figures need no formatter (lib/zahlen.ts), and where the bundle
+ *   arrives quickly the formats would only hold them back; the rows drawn after them load the data.
  */
 function schriftSkript(schriften: readonly SeitenSchrift[]): string {
   const liste = imSkript(
@@ -111,7 +113,7 @@ function schriftSkript(schriften: readonly SeitenSchrift[]): string {
     `var z=${imSkript(FONTS_ZUERST_PFADE)}.indexOf(location.pathname)>=0;` +
     `${liste}.forEach(function(f){var s=new FontFace(f[0],"url("+f[1]+")",f[2]?{unicodeRange:f[2]}:{});` +
     `document.fonts.add(s);if(f[3]==${SOFORT}||(f[3]==${NICHT_AUF_ERSTEN_PFADEN}&&!z))s.load().catch(function(){})})}` +
-    `try{new Intl.NumberFormat(navigator.language).format(1);new Intl.DateTimeFormat(navigator.language).format(0)}catch(e){}` +
+    `if(${imSkript(START_PFADE)}.indexOf(location.pathname)<0)try{new Intl.NumberFormat(navigator.language).format(1);new Intl.DateTimeFormat(navigator.language).format(0)}catch(e){}` +
     `})()</script>`
   );
 }

@@ -139,38 +139,60 @@ describe('the build step after the export', () => {
     assert.ok(html.indexOf(skripte[0] ?? '?') < html.indexOf('</head>'));
   });
 
-  it('loads at once, by the path the page opens on, only the first parts the first screen needs', () => {
+  /** The page's font script run as opened at a path: the face parts it loads, the Intl formats it builds. */
+  const seiteOeffnen = (pfad: string) => {
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     const skript = /<script id="schriften-laden">([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-    const laeuft = (pfad: string) => {
-      const geladen: string[] = [];
-      class FontFace {
-        constructor(
-          readonly family: string,
-          readonly quelle: string,
-        ) {}
-        load() {
-          geladen.push(`${this.family} ${this.quelle.includes('.latein.') ? 'latein' : 'rest'}`);
-          return Promise.resolve(this);
-        }
+    const geladen: string[] = [];
+    const formate: string[] = [];
+    class FontFace {
+      constructor(
+        readonly family: string,
+        readonly quelle: string,
+      ) {}
+      load() {
+        geladen.push(`${this.family} ${this.quelle.includes('.latein.') ? 'latein' : 'rest'}`);
+        return Promise.resolve(this);
       }
-      const gesichter: FontFace[] = [];
-      vm.runInNewContext(skript, {
-        window: { FontFace },
-        FontFace,
-        document: { fonts: { add: (f: FontFace) => gesichter.push(f) } },
-        location: { pathname: pfad },
-        navigator: { language: 'en-US' },
-        Intl,
-      });
-      assert.equal(gesichter.length, 4, 'every part is registered');
-      return geladen;
-    };
+    }
+    const gesichter: FontFace[] = [];
+    const gezaehlt = <T>(name: string, Original: new (locale: string) => T) =>
+      function (locale: string) {
+        formate.push(name);
+        return new Original(locale);
+      };
+    vm.runInNewContext(skript, {
+      window: { FontFace },
+      FontFace,
+      document: { fonts: { add: (f: FontFace) => gesichter.push(f) } },
+      location: { pathname: pfad },
+      navigator: { language: 'en-US' },
+      Intl: {
+        NumberFormat: gezaehlt('NumberFormat', Intl.NumberFormat),
+        DateTimeFormat: gezaehlt('DateTimeFormat', Intl.DateTimeFormat),
+      },
+    });
+    assert.equal(gesichter.length, 4, 'every part is registered');
+    return { geladen, formate };
+  };
+
+  it('loads at once, by the path the page opens on, only the first parts the first screen needs', () => {
     for (const pfad of ['/', '/start', '/aktionen']) {
-      assert.deepEqual(laeuft(pfad), ['Fraunces_600SemiBold latein'], pfad);
+      assert.deepEqual(seiteOeffnen(pfad).geladen, ['Fraunces_600SemiBold latein'], pfad);
     }
     for (const pfad of ['/kampagne/1', '/bestenliste', '/start/x']) {
-      assert.deepEqual(laeuft(pfad), ['Fraunces_400Regular latein', 'Fraunces_600SemiBold latein'], pfad);
+      assert.deepEqual(
+        seiteOeffnen(pfad).geladen,
+        ['Fraunces_400Regular latein', 'Fraunces_600SemiBold latein'],
+        pfad,
+      );
+    }
+  });
+
+  it("loads the browser's locale data while it waits, except where the home screen opens", () => {
+    for (const pfad of ['/', '/start']) assert.deepEqual(seiteOeffnen(pfad).formate, [], pfad);
+    for (const pfad of ['/aktionen', '/kampagne/1', '/start/x']) {
+      assert.deepEqual(seiteOeffnen(pfad).formate, ['NumberFormat', 'DateTimeFormat'], pfad);
     }
   });
 
