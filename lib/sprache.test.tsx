@@ -89,6 +89,21 @@ describe('a store that answers at once', () => {
     expect(getItem).not.toHaveBeenCalled();
   });
 
+  it('gives the page its language before anything is drawn on it', () => {
+    sofort.mockReturnValueOnce('de');
+    const beimZeichnen: string[][] = [];
+    function Zeuge() {
+      beimZeichnen.push((dokumentSpracheSetzen as jest.Mock).mock.calls.map(([s]) => s));
+      return null;
+    }
+    render(
+      <SpracheProvider>
+        <Zeuge />
+      </SpracheProvider>,
+    );
+    expect(beimZeichnen[0]).toEqual(['de']);
+  });
+
   it('gives the page the current language, and each later one', async () => {
     await starte();
     fireEvent.press(screen.getByRole('button', { name: 'Deutsch' }));

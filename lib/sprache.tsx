@@ -42,7 +42,12 @@ function sofortigeSprache(): Sprache | undefined {
 }
 
 export function SpracheProvider({ children }: { children: ReactNode }) {
-  const [sofort] = useState(sofortigeSprache);
+  const [sofort] = useState(() => {
+    const sprache = sofortigeSprache();
+    // Given to the page before anything is drawn on it, when changing it restyles nothing.
+    if (sprache !== undefined) dokumentSpracheSetzen(sprache);
+    return sprache;
+  });
   const [sprache, setSpracheZustand] = useState<Sprache>(sofort ?? STANDARD_SPRACHE);
   const [geladen, setGeladen] = useState(sofort !== undefined);
 

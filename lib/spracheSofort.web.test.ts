@@ -24,10 +24,21 @@ describe('language store in the browser', () => {
     expect(gespeicherteSpracheSofort('umwelt.sprache.v1')).toBe(erwartet);
   });
 
-  it('sets the page language', () => {
-    const documentElement = { lang: 'en' };
+  // Any write restyles the whole page, an unchanged value too.
+  it('writes the page language only when it changes', () => {
+    let lang = 'en';
+    const geschrieben: string[] = [];
+    const documentElement = {
+      get lang() {
+        return lang;
+      },
+      set lang(wert: string) {
+        geschrieben.push(wert);
+        lang = wert;
+      },
+    };
     Object.assign(globalThis, { document: { documentElement } });
-    dokumentSpracheSetzen('fr');
-    expect(documentElement.lang).toBe('fr');
+    for (const sprache of ['en', 'fr', 'fr', 'de']) dokumentSpracheSetzen(sprache);
+    expect(geschrieben).toEqual(['fr', 'de']);
   });
 });

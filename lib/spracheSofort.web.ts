@@ -11,7 +11,12 @@ export function gespeicherteSpracheSofort(schluessel: string): string | null | u
   }
 }
 
-/** Screen readers, hyphenation and the browser's translation offer go by the page's language. */
+/**
+ * Screen readers, hyphenation and the browser's translation offer go by the page's language. Every
+ * write restyles every element on the page, even an unchanged value, so only a change is written.
+ */
 export function dokumentSpracheSetzen(sprache: string): void {
-  if (typeof document !== 'undefined') document.documentElement.lang = sprache;
+  if (typeof document === 'undefined') return;
+  const seite = document.documentElement;
+  if (seite.lang !== sprache) seite.lang = sprache;
 }

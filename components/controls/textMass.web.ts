@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { ViewStyle } from 'react-native';
 
 /**
@@ -25,10 +26,12 @@ export function useWoerterPassen(ref: RefObject<unknown>, text: string): number 
         breitestes = Math.max(breitestes, w);
       }
       if (breitestes > breite + 0.5) {
-        setMass((m) => Math.max(0.5, Math.floor((m * breite * 100) / breitestes) / 100));
+        // Drawn before this frame is painted, so the broken word is never seen.
+        flushSync(() => setMass((m) => Math.max(0.5, Math.floor((m * breite * 100) / breitestes) / 100)));
       }
     };
-    pruefen();
+    // The observer reports the first size itself, after the page's layout and before its paint;
+    // measuring here would force that layout in the middle of React's commit.
     const beobachter = new ResizeObserver(pruefen);
     beobachter.observe(el);
     return () => beobachter.disconnect();
