@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const wurzel = path.resolve(import.meta.dirname, '..');
+const config = require(path.join(wurzel, 'metro.config.js')) as {
+  resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+};
+
+describe('where the bundler looks a module up', () => {
+  const weiter = { type: 'weiter' };
+  const aufloesen = (name: string, platform: string, von = 'node_modules/expo-router/build/ExpoRoot.js') =>
+    config.resolver.resolveRequest(
+      { originModulePath: path.join(wurzel, von), resolveRequest: () => weiter },
+      name,
+      platform,
+    );
+  const bedarf = { type: 'sourceFile', filePath: path.join(wurzel, 'lib', 'reactNativeWebBeiBedarf.js') };
+  const leer = { type: 'sourceFile', filePath: path.join(wurzel, 'lib', 'leereSchrift.js') };
+
+  const faelle: [string, string, string, unknown][] = [
+    ['the whole of react-native on the web', 'react-native', 'web', bedarf],
+    ['react-native-web by its name', 'react-native-web', 'web', bedarf],
+    [
+      'react-native-web’s index, where Babel points a whole-module read',
+      'react-native-web/dist/index',
+      'web',
+      bedarf,
+    ],
+    [
+      'one part of react-native-web, which its stand-in itself reads',
+      'react-native-web/dist/exports/View',
+      'web',
+      weiter,
+    ],
+    ['react-native on iOS', 'react-native', 'ios', weiter],
+    ['react-native on Android', 'react-native', 'android', weiter],
+    [
+      'the Material Symbols font the app never draws with',
+      '@expo-google-fonts/material-symbols/400Regular',
+      'android',
+      leer,
+    ],
+    ['any other package', 'expo-image', 'web', weiter],
+  ];
+  for (const [name, modul, platform, erwartet] of faelle) {
+    it(name, () => assert.deepEqual(aufloesen(modul, platform), erwartet));
+  }
+});
