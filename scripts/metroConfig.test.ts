@@ -11,12 +11,10 @@ const config = require(path.join(wurzel, 'metro.config.js')) as {
 
 describe('where the bundler looks a module up', () => {
   const weiter = { type: 'weiter' };
-  const aufloesen = (name: string, platform: string, von = 'node_modules/expo-router/build/ExpoRoot.js') =>
-    config.resolver.resolveRequest(
-      { originModulePath: path.join(wurzel, von), resolveRequest: () => weiter },
-      name,
-      platform,
-    );
+  // Asked from a package module, as expo-router's modules ask for react-native.
+  const von = path.join(wurzel, 'node_modules/expo-router/build/ExpoRoot.js');
+  const aufloesen = (name: string, platform: string) =>
+    config.resolver.resolveRequest({ originModulePath: von, resolveRequest: () => weiter }, name, platform);
   const bedarf = { type: 'sourceFile', filePath: path.join(wurzel, 'lib', 'reactNativeWebBeiBedarf.js') };
   const leer = { type: 'sourceFile', filePath: path.join(wurzel, 'lib', 'leereSchrift.js') };
 
