@@ -19,15 +19,8 @@ jest.mock('../foto/fotoQuellen', () => ({
   galerieFotos: jest.fn(),
   galerieFoto: jest.fn(),
 }));
-// Every picked file reads as an image; its content is its own (no two files alike).
-jest.mock('../foto/fotoPruefen', () => ({
-  fotoPruefen: jest.fn(async () => ({ lesbar: true, inhalt: null })),
-}));
-jest.mock('../foto/fotoVorbereiten', () => ({
-  fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
-  fotoVorbereitungBereiten: () => undefined,
-  vorbereitetLoeschen: jest.fn(),
-}));
+jest.mock('../foto/fotoPruefen', () => jest.requireActual('./testHilfen').fotoPruefenAttrappe());
+jest.mock('../foto/fotoVorbereiten', () => jest.requireActual('./testHilfen').fotoVorbereitenAttrappe());
 
 mitRnFormData();
 

@@ -7,7 +7,7 @@ import { inhaltsHash } from '../foto/inhaltsHash';
 // (Android short of memory; iOS when a permission changes). For exactly that time the form is kept
 // in the app's private storage, and removed as soon as the person is back; a start that finds it
 // takes it out at once, so nothing outlives the visit by more than one start. Tokens never go in.
-const SCHLUESSEL = 'umwelt.berichtSicherung.v1';
+export const SICHERUNG_KEY = 'umwelt.berichtSicherung.v1';
 
 export const SICHERUNG_MOEGLICH = true;
 
@@ -36,7 +36,7 @@ function kennung(entwurf: string): string {
 export async function sichern(entwurf: string, adresse: string, offen: Offen, daten: string): Promise<void> {
   const s: Sicherung = { entwurf: kennung(entwurf), adresse, offen, daten };
   try {
-    await AsyncStorage.setItem(SCHLUESSEL, JSON.stringify(s));
+    await AsyncStorage.setItem(SICHERUNG_KEY, JSON.stringify(s));
   } catch {
     // the pick goes on; only the safety net is missing
   }
@@ -44,7 +44,7 @@ export async function sichern(entwurf: string, adresse: string, offen: Offen, da
 
 export async function sicherungLoeschen(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(SCHLUESSEL);
+    await AsyncStorage.removeItem(SICHERUNG_KEY);
   } catch {
     // read and removed again at the next start
   }
@@ -68,9 +68,9 @@ let abholung: Promise<string | null> | null = null;
 export function sicherungAbholen(): Promise<string | null> {
   abholung ??= (async () => {
     try {
-      const text = await AsyncStorage.getItem(SCHLUESSEL);
+      const text = await AsyncStorage.getItem(SICHERUNG_KEY);
       if (!text) return null;
-      await AsyncStorage.removeItem(SCHLUESSEL);
+      await AsyncStorage.removeItem(SICHERUNG_KEY);
       const s: unknown = JSON.parse(text);
       if (!istSicherung(s)) return null;
       wartend = s;

@@ -3,6 +3,7 @@ import type { Offen, Sicherung } from './sicherung';
 // A browser does not end a page behind its file dialog, and the page keeps nothing on the device:
 // there is nothing to keep here.
 export const SICHERUNG_MOEGLICH = false;
+export const SICHERUNG_KEY = '';
 
 export type { Offen, Sicherung };
 

@@ -3,13 +3,7 @@ import { Platform } from 'react-native';
 
 import { galerieFoto, galerieFotos, kameraFoto, liegengebliebeneBilder } from './fotoQuellen';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-  getPendingResultAsync: jest.fn(),
-}));
+jest.mock('expo-image-picker', () => jest.requireActual('../bericht/testHilfen').bildPickerAttrappe());
 
 // The web has its own file input (pickerOeffnen.web.ts); these cases are the phones' pickers.
 const aufTelefon = Platform.OS === 'web' ? describe.skip : describe;
