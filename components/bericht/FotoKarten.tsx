@@ -63,6 +63,7 @@ function Platzhalter({ anzahl, groesse }: { anzahl: number; groesse: number }) {
     <View
       style={styles.platzhalter}
       accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={t.bericht.fotosWerdenGeprueft}
       accessibilityLiveRegion="polite"
     >
