@@ -1,6 +1,9 @@
+import { writeFileSync } from 'node:fs';
+
 import sharp from 'sharp';
 
 import type { AngelegteMeldung, EigeneGruppe } from '../lib/api';
+import { en } from '../lib/texte/en';
 import { LeiterBericht, MeineTeams, TeamMelden } from './lib/bericht';
 import { feed, meldungen, neueMeldungen } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
@@ -125,6 +128,92 @@ test.describe('a group leader reports', () => {
   });
 });
 
+test.describe('a group leader meets refusals', () => {
+  test('a pick with a file that is no picture adds the pictures and names the rest', async ({
+    page,
+  }, info) => {
+    const [foto] = await fotosErzeugen(info.outputPath('fotos'), querJpegs(1));
+    const notiz = info.outputPath('notiz.txt');
+    writeFileSync(notiz, 'not a photo');
+    await anmelden(page, ...LEITER);
+    await new Tabs(page).tab('Report').click();
+    const bericht = new LeiterBericht(page);
+    await bericht.gruppe('Cotonou Beach Crew').click();
+
+    await bericht.aktionsfotos([foto, notiz], 1);
+    await expect(bericht.zaehler('1 / 2')).toBeVisible();
+    await expect(bericht.meldung).toHaveText(en.bericht.keinBild);
+    await expect(page.getByText(en.bericht.galerieVerweigert)).toHaveCount(0);
+  });
+
+  test('an upload refused for its size names that photo and marks its tile; a 422 far from the limit is no "at most 30"', async ({
+    page,
+  }, info) => {
+    const aktionsfotos = await fotosErzeugen(info.outputPath('fotos'), querJpegs(3));
+    const [gruppenfoto] = await fotosErzeugen(info.outputPath('fotos'), [
+      { name: 'gruppe', breite: 4000, hoehe: 3000 },
+    ]);
+    // The first attempt's first upload meets a form the server finds without its file, the second
+    // attempt's second upload a photo too large; the server answers everything else.
+    let uploads = 0;
+    await page.route(/\/api\/meldungen\/\d+\/fotos$/, (route) => {
+      uploads++;
+      if (uploads === 1) {
+        return route.fulfill({ status: 422, json: { detail: 'The form has no photo in the field "file".' } });
+      }
+      if (uploads === 2) return route.fulfill({ status: 413, json: { detail: 'Too large.' } });
+      return route.fallback();
+    });
+
+    await anmelden(page, ...LEITER);
+    await new Tabs(page).tab('Report').click();
+    const bericht = new LeiterBericht(page);
+    await bericht.gruppe('Cotonou Beach Crew').click();
+    await bericht.personen.fill('2');
+    await bericht.minuten.fill('40');
+    await bericht.aktionsfotos(aktionsfotos, 3);
+    await bericht.gruppenfoto(gruppenfoto);
+    await bericht.einwilligung.click();
+    await bericht.weiter.click();
+
+    await bericht.absenden.click();
+    await expect(bericht.meldung).toHaveText(en.bericht.fehler);
+    await bericht.absenden.click();
+    await expect(bericht.meldung).toHaveText(en.bericht.fotoZuGross(en.bericht.fotoNummer('1', '3')));
+
+    await page.getByRole('button', { name: en.bericht.zurueck, exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: `✕ ${en.feed.bild('1', '3')}, ${en.bericht.fotoMarke}`, exact: true }),
+    ).toBeVisible();
+    await bericht.entfernen(1, 3).click();
+    await expect(bericht.zaehler('2 / 2 ✓')).toBeVisible();
+  });
+
+  test('picked photos show a placeholder each while they are checked, and the photo buttons wait', async ({
+    page,
+  }, info) => {
+    const fotos = await fotosErzeugen(info.outputPath('fotos'), querJpegs(6));
+    await anmelden(page, ...LEITER);
+    await new Tabs(page).tab('Report').click();
+    const bericht = new LeiterBericht(page);
+    await bericht.gruppe('Cotonou Beach Crew').click();
+    // A mid-range phone's pace, so the check lasts long enough to be seen.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
+    await bericht.aktionsfotos(fotos);
+    await expect(bericht.pruefend).toBeVisible();
+    await expect(bericht.pruefend.locator('> *')).toHaveCount(6);
+    await expect(bericht.aktionsfotosGalerie).toBeDisabled();
+    await expect(bericht.gruppenfotoGalerie).toBeDisabled();
+
+    await expect(bericht.zaehler('6 / 2 ✓')).toBeVisible({ timeout: 60_000 });
+    await expect(bericht.pruefend).toHaveCount(0);
+    await expect(bericht.gruppenfotoGalerie).toBeEnabled();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+});
+
 test.describe('a team account reports', () => {
   test('for a team from My teams, and returns there', async ({ page, server }, info) => {
     const aktionsfotos = await fotosErzeugen(info.outputPath('fotos'), querJpegs(2));
@@ -178,5 +267,42 @@ test.describe('a team account reports', () => {
     await expect(page).toHaveURL(/\/meine-teams$/);
     // The list is loaded afresh on return and counts the new report: 3 people × 71 minutes.
     await expect.poll(punkte).toBeGreaterThanOrEqual(punkteVorher + 213);
+  });
+});
+
+test.describe('a team account is told', () => {
+  test("why Submit waits, and the server's own words when it refuses the report", async ({ page }, info) => {
+    const aktionsfotos = await fotosErzeugen(info.outputPath('fotos'), querJpegs(2));
+    const [gruppenfoto] = await fotosErzeugen(info.outputPath('fotos'), [
+      { name: 'gruppe', breite: 4000, hoehe: 3000 },
+    ]);
+    await anmelden(page, ...TEAM);
+    await new Tabs(page).tab('My teams').click();
+    await new MeineTeams(page).melden('Wouri Sweepers').click();
+
+    const melden = new TeamMelden(page);
+    await expect(melden.zaehler('0 / 2')).toBeVisible();
+    await expect(page.getByText(en.bericht.fotosSpanne('2', '6'), { exact: true })).toBeVisible();
+    await melden.personen.fill('0');
+    await expect(page.getByText(en.bericht.personenHinweis, { exact: true })).toBeVisible();
+    await melden.personen.fill('4.5');
+    await expect(page.getByText(en.bericht.personenHinweis, { exact: true })).toHaveCount(0);
+    await melden.stunden.fill('');
+    await melden.minuten.fill('');
+    await expect(page.getByText(en.bericht.dauerHinweis, { exact: true })).toBeVisible();
+    await melden.minuten.fill('30');
+    await expect(page.getByText(en.bericht.dauerHinweis, { exact: true })).toHaveCount(0);
+
+    await melden.aktionsfotos(aktionsfotos.slice(0, 1), 1);
+    await melden.gruppenfoto(gruppenfoto);
+    await melden.einwilligung.click();
+    await melden.nurEinTeam.click();
+    await expect(melden.zaehler('1 / 2')).toBeVisible();
+    await expect(melden.absenden).toBeDisabled();
+    await melden.aktionsfotos(aktionsfotos.slice(1), 1);
+    await expect(melden.zaehler('2 / 2 ✓')).toBeVisible();
+
+    await melden.absenden.click();
+    await expect(melden.meldung).toHaveText('The number of people must be a whole number of at least 1.');
   });
 });

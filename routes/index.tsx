@@ -2,6 +2,7 @@ import { Redirect, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useSicherungsAdresse } from '../components/bericht/sicherung';
 import { fortsetzungNehmen, HEIM_ADRESSE } from '../components/shell/wiederaufnahme';
 
 import { usePalette, useStile } from '../components/palette';
@@ -15,7 +16,9 @@ export default function Index() {
   const { ready } = useAuth();
   // After the error screen's retry the app goes on where it failed.
   const [ziel] = useState(() => (fortsetzungNehmen() ?? HEIM_ADRESSE) as Href);
-  if (ready) return <Redirect href={ziel} />;
+  // A report kept while the system ended the app behind a picker opens its form again.
+  const bericht = useSicherungsAdresse();
+  if (ready && bericht !== undefined) return <Redirect href={(bericht ?? ziel) as Href} />;
   return (
     <View style={styles.seite}>
       <ActivityIndicator color={theme.blatt} size="large" />

@@ -5,7 +5,7 @@ import { Text } from '../Text';
 import { Feld, useFeldKette } from '../controls';
 import { ABSTAND } from '../theme';
 import { TEXT_FELD, ZAHLEN_FELD } from './BerichtRahmen';
-import type { BerichtRegeln, FeldName, Felder } from './berichtWerte';
+import { feldHinweise, type BerichtRegeln, type FeldName, type Felder } from './berichtWerte';
 
 interface Props {
   felder: Felder;
@@ -24,12 +24,15 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
     : ['personen', 'stunden', 'minuten', 'text', 'saecke'];
   const kette = useFeldKette(reihenfolge.indexOf('text') + 1);
   const glied = (feld: FeldName) => kette[reihenfolge.indexOf(feld)];
+  const hinweise = feldHinweise(felder, regeln);
 
-  const zahl = (feld: FeldName, label: string, name?: string) => (
+  const zahl = (feld: FeldName, label: string, name?: string, hinweis?: string) => (
     <Feld
       {...glied(feld)}
       label={label}
+      hinweis={hinweis}
       accessibilityLabel={name}
+      accessibilityHint={hinweis}
       value={felder[feld]}
       onChangeText={(wert) => onAendern(feld, wert)}
       placeholder={zahlPlatzhalter}
@@ -37,11 +40,19 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
     />
   );
 
+  const dauerHinweis = hinweise.dauer ? t.bericht.dauerHinweis : undefined;
   const stundenMinuten = (
-    <View style={styles.nebeneinander}>
-      {/* "h" and "min" alone tell a screen reader nothing; their names say what they count. */}
-      <View style={styles.halb}>{zahl('stunden', t.bericht.std, t.bericht.stdName)}</View>
-      <View style={styles.halb}>{zahl('minuten', t.bericht.min, t.bericht.minName)}</View>
+    <View style={styles.dauer}>
+      <View style={styles.nebeneinander}>
+        {/* "h" and "min" alone tell a screen reader nothing; their names say what they count. */}
+        <View style={styles.halb}>{zahl('stunden', t.bericht.std, t.bericht.stdName)}</View>
+        <View style={styles.halb}>{zahl('minuten', t.bericht.min, t.bericht.minName)}</View>
+      </View>
+      {dauerHinweis ? (
+        <Text rolle="fein" farbe="inkMute">
+          {dauerHinweis}
+        </Text>
+      ) : null}
     </View>
   );
   const saecke = zahl('saecke', t.bericht.saecke);
@@ -60,7 +71,12 @@ export function BerichtFelder({ felder, onAendern, regeln }: Props) {
 
   return (
     <>
-      {zahl('personen', t.bericht.personen)}
+      {zahl(
+        'personen',
+        t.bericht.personen,
+        undefined,
+        hinweise.personen ? t.bericht.personenHinweis : undefined,
+      )}
       {regeln.dauerUeberschrift ? (
         <View style={styles.dauer}>
           <Text rolle="label" farbe="inkSoft">

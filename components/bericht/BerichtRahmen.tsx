@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { MAX_TEXT_LAENGE } from '../../lib/grenzen';
 import { Text } from '../Text';
-import { TastaturRaum } from '../controls';
+import { useTexte } from '../../lib/sprache';
+import { Knopf, TastaturRaum } from '../controls';
 import { ABSTAND, spalte } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
@@ -68,6 +69,12 @@ export function NachrichtZeile({ text, farbe }: { text: string | null; farbe: st
       {text}
     </Text>
   );
+}
+
+/** Under a refused permission: the app's settings, where it can be given. */
+export function EinstellungenKnopf({ onPress }: { onPress: () => void }) {
+  const { t } = useTexte();
+  return <Knopf variante="ghost" label={t.bericht.einstellungenOeffnen} onPress={onPress} />;
 }
 
 /** A page that shows one card in its middle. */

@@ -24,15 +24,8 @@ jest.mock('../foto/fotoQuellen', () => ({
   galerieFotos: jest.fn(),
   galerieFoto: jest.fn(),
 }));
-// Every picked file reads as an image; its content is its own (no two files alike).
-jest.mock('../foto/fotoPruefen', () => ({
-  fotoPruefen: jest.fn(async () => ({ lesbar: true, inhalt: null })),
-}));
-jest.mock('../foto/fotoVorbereiten', () => ({
-  fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
-  fotoVorbereitungBereiten: () => undefined,
-  vorbereitetLoeschen: jest.fn(),
-}));
+jest.mock('../foto/fotoPruefen', () => jest.requireActual('./testHilfen').fotoPruefenAttrappe());
+jest.mock('../foto/fotoVorbereiten', () => jest.requireActual('./testHilfen').fotoVorbereitenAttrappe());
 
 mitRnFormData();
 
@@ -252,6 +245,22 @@ describe('BerichtScreen', () => {
     fireEvent.press(knopf(t.bericht.weiter));
     await act(async () => fireEvent.press(knopf(t.bericht.absenden)));
     expect(await screen.findByText(t.bericht.anmeldenNoetig)).toBeTruthy();
+  });
+
+  it('names a photo the server refused and marks its tile, so the right one can be removed', async () => {
+    await oeffne({
+      'POST /api/meldungen/41/fotos': (_a, n) => (n === 2 ? { status: 413 } : { body: {} }),
+    });
+    await screen.findByText('Möwen · Strand');
+    await ausfuellen();
+    await fotosWaehlen(bilder('file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'));
+    fireEvent.press(knopf(t.bericht.weiter));
+    await act(async () => fireEvent.press(knopf(t.bericht.absenden)));
+    expect(screen.getByRole('alert')).toHaveTextContent(t.bericht.fotoZuGross('Photo 2 of 3'));
+
+    fireEvent.press(knopf(t.bericht.zurueck));
+    expect(knopf(`✕ Photo 2 of 3, ${t.bericht.fotoMarke}`)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^✕ Photo \d of 3$/ })).toHaveLength(2);
   });
 
   it('a failed group load offers a retry that loads again', async () => {

@@ -14,15 +14,24 @@ interface Props {
   entfernenLabel?: string;
   /** "innen": a dark dot inside the corner; "aussen": an ink dot that reaches past the corner. */
   knopf?: 'innen' | 'aussen';
+  /** The server refused this photo: a border says which one the message means. */
+  markiert?: boolean;
 }
 
 /** One square photo tile, the image filling it. */
-export function FotoKachel({ uri, groesse, onEntfernen, entfernenLabel, knopf = 'innen' }: Props) {
+export function FotoKachel({
+  uri,
+  groesse,
+  onEntfernen,
+  entfernenLabel,
+  knopf = 'innen',
+  markiert = false,
+}: Props) {
   const theme = usePalette();
   const styles = useStile(stile);
 
   return (
-    <View style={{ width: groesse, height: groesse }}>
+    <View style={[{ width: groesse, height: groesse }, markiert && styles.markiert]}>
       {/* The browser needs an empty alt to pass over the picture; `accessible` does not reach it. */}
       <Image
         source={{ uri }}
@@ -57,6 +66,7 @@ const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    markiert: { borderWidth: 3, borderColor: theme.koralle, borderRadius: RADIUS.md + 3 },
     innen: { top: 4, right: 4, backgroundColor: FARBEN_FIX.dunkelRund },
     aussen: { top: -7, right: -7, backgroundColor: theme.ink, borderWidth: 2, borderColor: theme.weiss },
   });

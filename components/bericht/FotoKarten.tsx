@@ -4,16 +4,40 @@ import { StyleSheet, View } from 'react-native';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { Karte } from '../controls';
+import { Karte, Skeleton } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
-import { ABSTAND } from '../theme';
+import { ABSTAND, RADIUS } from '../theme';
 import { useFarben } from '../palette';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
 
-const KACHEL = 78;
+/** How a form draws its photo cards: the leader's 78-point tiles, or the team's 72 and 96. */
+export interface FotoLook {
+  kachel: number;
+  gruppenKachel: number;
+  knopf: 'innen' | 'aussen';
+  /** Icons on the group photo's buttons. */
+  gruppenIcons: boolean;
+  /** The group photo's hint above its buttons rather than below its tile. */
+  gruppenHinweisOben: boolean;
+}
+
+export const LEITER_LOOK: FotoLook = {
+  kachel: 78,
+  gruppenKachel: 78,
+  knopf: 'innen',
+  gruppenIcons: true,
+  gruppenHinweisOben: false,
+};
+export const TEAM_LOOK: FotoLook = {
+  kachel: 72,
+  gruppenKachel: 96,
+  knopf: 'aussen',
+  gruppenIcons: false,
+  gruppenHinweisOben: true,
+};
 
 export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: number }) {
   const { theme, fix: FARBEN_FIX } = useFarben();
@@ -29,20 +53,61 @@ export function ZaehlerPille({ anzahl, pflicht }: { anzahl: number; pflicht: num
   );
 }
 
+/**
+ * One placeholder tile per photo being checked, where its tile will be drawn, so nothing below moves
+ * when the photos appear.
+ */
+function Platzhalter({ anzahl, groesse }: { anzahl: number; groesse: number }) {
+  const { t } = useTexte();
+  return (
+    <View
+      style={styles.platzhalter}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t.bericht.fotosWerdenGeprueft}
+      accessibilityLiveRegion="polite"
+    >
+      {Array.from({ length: anzahl }, (_, i) => (
+        <Skeleton key={i} style={{ width: groesse, height: groesse, borderRadius: RADIUS.md }} />
+      ))}
+    </View>
+  );
+}
+
 interface AktionsFotosProps {
   fotos: readonly GewaehltesBild[];
   pflicht: number;
+  /** The line under the tiles that says how many photos the form needs. */
+  hinweis: string;
   querformat: boolean;
   onPick: (quelle: Quelle) => void;
   onEntfernen: (uri: string) => void;
+  /** Photos of a pick being checked, drawn as placeholders. */
+  pruefend?: number;
+  gesperrt?: boolean;
+  /** The photo a refusal names. */
+  markiert?: string | null;
+  look?: FotoLook;
 }
 
-export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }: AktionsFotosProps) {
+export function AktionsFotos({
+  fotos,
+  pflicht,
+  hinweis,
+  querformat,
+  onPick,
+  onEntfernen,
+  pruefend = 0,
+  gesperrt = false,
+  markiert = null,
+  look = LEITER_LOOK,
+}: AktionsFotosProps) {
   const FARBEN_FIX = useFarben().fix;
 
   const { t, sprache } = useTexte();
   // The photos picked here are prepared when the report is sent.
   useEffect(() => fotoVorbereitungBereiten(), []);
+  const kachelStil = [styles.kacheln, look.knopf === 'aussen' && styles.kachelnAussen];
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
@@ -51,22 +116,28 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
         </Text>
         <ZaehlerPille anzahl={fotos.length} pflicht={pflicht} />
       </View>
-      <QuellenKnoepfe wofuer={t.bericht.aktionsfotos} onPick={onPick} />
-      {fotos.length > 0 ? (
-        <View style={styles.kacheln}>
-          {fotos.map((b, i) => (
-            <FotoKachel
-              key={b.uri}
-              uri={b.uri}
-              groesse={KACHEL}
-              onEntfernen={() => onEntfernen(b.uri)}
-              entfernenLabel={`✕ ${t.feed.bild(zahl(sprache, i + 1), zahl(sprache, fotos.length))}`}
-            />
-          ))}
+      <QuellenKnoepfe wofuer={t.bericht.aktionsfotos} onPick={onPick} gesperrt={gesperrt} />
+      {fotos.length > 0 || pruefend > 0 ? (
+        <View style={kachelStil}>
+          {fotos.map((b, i) => {
+            const name = `✕ ${t.feed.bild(zahl(sprache, i + 1), zahl(sprache, fotos.length))}`;
+            return (
+              <FotoKachel
+                key={b.uri}
+                uri={b.uri}
+                groesse={look.kachel}
+                knopf={look.knopf}
+                markiert={b.uri === markiert}
+                onEntfernen={() => onEntfernen(b.uri)}
+                entfernenLabel={b.uri === markiert ? `${name}, ${t.bericht.fotoMarke}` : name}
+              />
+            );
+          })}
+          {pruefend > 0 ? <Platzhalter anzahl={pruefend} groesse={look.kachel} /> : null}
         </View>
       ) : null}
       <Text rolle="hinweis" farbe="inkMute">
-        {t.bericht.fotosHinweis(zahl(sprache, pflicht))}
+        {hinweis}
       </Text>
       {querformat ? (
         <Text
@@ -81,11 +152,30 @@ export function AktionsFotos({ fotos, pflicht, querformat, onPick, onEntfernen }
 interface GruppenFotoProps {
   foto: GewaehltesBild | null;
   onPick: (quelle: Quelle) => void;
-  onEntfernen: () => void;
+  /** Without it the group photo can only be replaced. */
+  onEntfernen?: () => void;
+  pruefend?: boolean;
+  gesperrt?: boolean;
+  markiert?: string | null;
+  look?: FotoLook;
 }
 
-export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
+export function GruppenFoto({
+  foto,
+  onPick,
+  onEntfernen,
+  pruefend = false,
+  gesperrt = false,
+  markiert = null,
+  look = LEITER_LOOK,
+}: GruppenFotoProps) {
   const { t } = useTexte();
+  const hinweis = (
+    <Text rolle="hinweis" farbe="inkMute">
+      {t.bericht.gruppenfotoHinweis}
+    </Text>
+  );
+  const istMarkiert = !!foto && foto.uri === markiert;
   return (
     <Karte style={styles.karte}>
       <View style={styles.kopf}>
@@ -98,20 +188,28 @@ export function GruppenFoto({ foto, onPick, onEntfernen }: GruppenFotoProps) {
           </Text>
         ) : null}
       </View>
-      <QuellenKnoepfe wofuer={t.bericht.gruppenfoto} onPick={onPick} />
-      {foto ? (
-        <View style={styles.kacheln}>
+      {look.gruppenHinweisOben ? hinweis : null}
+      <QuellenKnoepfe
+        wofuer={t.bericht.gruppenfoto}
+        onPick={onPick}
+        gesperrt={gesperrt}
+        mitIcons={look.gruppenIcons}
+      />
+      {pruefend ? (
+        <Platzhalter anzahl={1} groesse={look.gruppenKachel} />
+      ) : foto ? (
+        <View style={[styles.kacheln, look.knopf === 'aussen' && styles.kachelnAussen]}>
           <FotoKachel
             uri={foto.uri}
-            groesse={KACHEL}
+            groesse={look.gruppenKachel}
+            knopf={look.knopf}
+            markiert={istMarkiert}
             onEntfernen={onEntfernen}
-            entfernenLabel={`✕ ${t.bericht.gruppenfoto}`}
+            entfernenLabel={`✕ ${t.bericht.gruppenfoto}${istMarkiert ? `, ${t.bericht.fotoMarke}` : ''}`}
           />
         </View>
       ) : null}
-      <Text rolle="hinweis" farbe="inkMute">
-        {t.bericht.gruppenfotoHinweis}
-      </Text>
+      {look.gruppenHinweisOben ? null : hinweis}
     </Karte>
   );
 }
@@ -122,5 +220,8 @@ const styles = StyleSheet.create({
   titel: { flexShrink: 1 },
   pille: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
   kacheln: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.s },
+  // Room for the remove dots that reach past the tiles' corners.
+  kachelnAussen: { gap: ABSTAND.m, paddingTop: ABSTAND.xs, paddingRight: ABSTAND.xs },
+  platzhalter: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.s },
   warnung: { lineHeight: 18 },
 });

@@ -8,7 +8,7 @@ import { Auftritt, Karte, Knopf } from '../controls';
 import { ABSTAND } from '../theme';
 import { usePalette } from '../palette';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
-import { nachrichtText } from './einreichen';
+import { markiertesFoto, nachrichtText } from './einreichen';
 import { FotoKachel } from './FotoKachel';
 import { gruppenName } from './GruppenWahl';
 import type { LeiterBericht } from './useLeiterBericht';
@@ -71,7 +71,12 @@ export function PruefAnsicht({ b }: { b: LeiterBericht }) {
       {b.fotos.length > 0 ? (
         <View style={styles.kacheln}>
           {b.fotos.map((f) => (
-            <FotoKachel key={f.uri} uri={f.uri} groesse={72} />
+            <FotoKachel
+              key={f.uri}
+              uri={f.uri}
+              groesse={72}
+              markiert={f.uri === markiertesFoto(b.nachricht)}
+            />
           ))}
         </View>
       ) : null}

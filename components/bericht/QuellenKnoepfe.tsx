@@ -18,10 +18,12 @@ interface Props {
   onPick: (quelle: Quelle) => void;
   mitIcons?: boolean;
   abstand?: number;
+  /** While a pick is checked: a second picker opened meanwhile would fail. */
+  gesperrt?: boolean;
 }
 
 /** The camera and library buttons of a photo card, side by side. */
-export function QuellenKnoepfe({ wofuer, onPick, mitIcons = true, abstand = 10 }: Props) {
+export function QuellenKnoepfe({ wofuer, onPick, mitIcons = true, abstand = 10, gesperrt = false }: Props) {
   const theme = usePalette();
 
   const { t } = useTexte();
@@ -35,6 +37,7 @@ export function QuellenKnoepfe({ wofuer, onPick, mitIcons = true, abstand = 10 }
           accessibilityLabel={`${t.bericht[quelle]}, ${wofuer}`}
           icon={mitIcons ? <Icon size={18} color={theme.blattDark} /> : undefined}
           onPress={() => onPick(quelle)}
+          disabled={gesperrt}
           style={styles.knopf}
         />
       ))}

@@ -7,6 +7,7 @@ import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { galerieFoto, galerieFotos, type FotoErgebnis } from '../foto/fotoQuellen';
+import { STANDARD_FARBEN } from '../theme';
 import { mitRnFormData, uploads } from './testHilfen';
 import { alleEntwuerfeLoeschen } from './entwuerfe';
 
@@ -18,14 +19,8 @@ jest.mock('../foto/fotoQuellen', () => ({
   galerieFotos: jest.fn(),
   galerieFoto: jest.fn(),
 }));
-// Every picked file reads as an image; its content is its own (no two files alike).
-jest.mock('../foto/fotoPruefen', () => ({
-  fotoPruefen: jest.fn(async () => ({ lesbar: true, inhalt: null })),
-}));
-jest.mock('../foto/fotoVorbereiten', () => ({
-  fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
-  vorbereitetLoeschen: jest.fn(),
-}));
+jest.mock('../foto/fotoPruefen', () => jest.requireActual('./testHilfen').fotoPruefenAttrappe());
+jest.mock('../foto/fotoVorbereiten', () => jest.requireActual('./testHilfen').fotoVorbereitenAttrappe());
 
 mitRnFormData();
 
@@ -145,7 +140,7 @@ describe('TeamMeldenScreen', () => {
     await act(async () => fireEvent.press(absenden()));
     const meldung = screen.getByRole('alert');
     expect(meldung).toHaveTextContent('Team gesperrt');
-    expect(meldung).toHaveStyle({ color: '#b91c1c' });
+    expect(meldung).toHaveStyle({ color: STANDARD_FARBEN.theme.koralle });
 
     fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '9');
     await fotosWaehlen(bilder('file:///c.jpg'));
@@ -159,6 +154,39 @@ describe('TeamMeldenScreen', () => {
       'file:///c.jpg',
       'file:///gruppe.jpg (group)',
     ]);
+  });
+
+  it('a refused create shows exactly the server detail, not a checklist', async () => {
+    const detail = 'The number of people must be a whole number of at least 1.';
+    await oeffne('/team-melden?teamId=8', { [ANLEGEN]: { status: 422, body: { detail } } });
+    await ausfuellen();
+    await act(async () => fireEvent.press(absenden()));
+    expect(screen.getByRole('alert')).toHaveTextContent(detail, { exact: true });
+  });
+
+  it('says why Submit waits: the photo counter, the range of photos and the hints for people and duration', async () => {
+    await oeffne();
+    expect(screen.getByText('0 / 2')).toBeTruthy();
+    expect(screen.getByText(t.bericht.fotosSpanne('2', '6'))).toBeTruthy();
+    // A fresh form with its preset duration asks nothing yet.
+    expect(screen.queryByText(t.bericht.personenHinweis)).toBeNull();
+    expect(screen.queryByText(t.bericht.dauerHinweis)).toBeNull();
+
+    await ausfuellen(bilder('file:///a.jpg'));
+    expect(absenden()).toBeDisabled();
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+    await fotosWaehlen(bilder('file:///b.jpg'));
+    expect(screen.getByText('2 / 2 ✓')).toBeTruthy();
+    expect(absenden()).toBeEnabled();
+
+    fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '0');
+    expect(screen.getByText(t.bericht.personenHinweis)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '0.5');
+    expect(screen.queryByText(t.bericht.personenHinweis)).toBeNull();
+    fireEvent.changeText(screen.getByLabelText(t.bericht.stdName), '');
+    fireEvent.changeText(screen.getByLabelText(t.bericht.minName), '');
+    expect(screen.getByText(t.bericht.dauerHinweis)).toBeTruthy();
+    expect(absenden()).toBeDisabled();
   });
 
   it('fields stay usable while sending; the running attempt keeps the values it started with', async () => {

@@ -1,69 +1,55 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../lib/sitzung';
 import { useAnmeldungNachholen } from '../../lib/sitzung/useNachholen';
 import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
+import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
 import { ABSTAND } from '../theme';
-import { useStile } from '../palette';
+import { usePalette, useStile } from '../palette';
 import type { Palette } from '../theme';
 import { BerichtFelder } from './BerichtFelder';
-import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
+import { BerichtSeite, EinstellungenKnopf, NachrichtZeile } from './BerichtRahmen';
 import { TEAM_REGELN, teamNummer } from './berichtWerte';
-import { nachrichtText } from './einreichen';
+import { markiertesFoto, nachrichtText } from './einreichen';
 import { kontoSchluessel } from './entwuerfe';
-import { FotoKachel } from './FotoKachel';
+import { AktionsFotos, GruppenFoto, TEAM_LOOK } from './FotoKarten';
 import { Haken } from './Haken';
-import { QuellenKnoepfe } from './QuellenKnoepfe';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
 
-const FEHLER_ROT = '#b91c1c';
-
 function Fotos({ m }: { m: TeamMeldung }) {
-  const styles = useStile(stile);
-
-  const { t } = useTexte();
+  const { t, sprache } = useTexte();
+  const markiert = markiertesFoto(m.nachricht);
+  const gesperrt = m.pruefung !== null;
   return (
     <>
-      <Karte style={styles.karte}>
-        <Text rolle="abschnittTitel" farbe="ink">
-          {t.bericht.aktionsfotos}
-        </Text>
-        <QuellenKnoepfe wofuer={t.bericht.aktionsfotos} onPick={(q) => void m.fotosPick(q)} abstand={12} />
-        {m.fotos.length > 0 ? (
-          <View style={styles.kacheln}>
-            {m.fotos.map((b, i) => (
-              <FotoKachel
-                key={`${i}:${b.uri}`}
-                uri={b.uri}
-                groesse={72}
-                knopf="aussen"
-                onEntfernen={() => m.entfernen(b.uri)}
-                entfernenLabel={`✕ ${t.feed.bild(String(i + 1), String(m.fotos.length))}`}
-              />
-            ))}
-          </View>
-        ) : null}
-      </Karte>
-      <Karte style={styles.karte}>
-        <Text rolle="abschnittTitel" farbe="ink">
-          {t.bericht.gruppenfoto}
-        </Text>
-        <Text rolle="hinweis" farbe="inkMute">
-          {t.bericht.gruppenfotoHinweis}
-        </Text>
-        <QuellenKnoepfe
-          wofuer={t.bericht.gruppenfoto}
-          onPick={(q) => void m.gruppenfotoPick(q)}
-          mitIcons={false}
-          abstand={12}
-        />
-        {m.gruppenfoto ? <FotoKachel uri={m.gruppenfoto.uri} groesse={96} /> : null}
-      </Karte>
+      <AktionsFotos
+        fotos={m.fotos}
+        pflicht={TEAM_REGELN.mindestFotos}
+        hinweis={t.bericht.fotosSpanne(
+          zahl(sprache, TEAM_REGELN.mindestFotos),
+          zahl(sprache, TEAM_REGELN.hoechstFotos),
+        )}
+        querformat={false}
+        onPick={(q) => void m.fotosPick(q)}
+        onEntfernen={m.entfernen}
+        pruefend={m.pruefung?.ziel === 'fotos' ? m.pruefung.anzahl : 0}
+        gesperrt={gesperrt}
+        markiert={markiert}
+        look={TEAM_LOOK}
+      />
+      <GruppenFoto
+        foto={m.gruppenfoto}
+        onPick={(q) => void m.gruppenfotoPick(q)}
+        pruefend={m.pruefung?.ziel === 'gruppenfoto'}
+        gesperrt={gesperrt}
+        markiert={markiert}
+        look={TEAM_LOOK}
+      />
     </>
   );
 }
@@ -79,6 +65,7 @@ export function TeamMeldenScreen({ teamId }: { teamId?: string }) {
 
 function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: string | null }) {
   const styles = useStile(stile);
+  const theme = usePalette();
 
   const router = useRouter();
   const { ready, token, user } = useAuth();
@@ -126,7 +113,10 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
           <Haken label={t.bericht.einwilligung} an={m.einwilligung} onUmschalten={m.umschaltenEinwilligung} />
           <Haken label={t.teams.nurEinTeam} an={m.nurEinTeam} onUmschalten={m.umschaltenNurEinTeam} />
         </Karte>
-        <NachrichtZeile text={m.nachricht && nachrichtText(m.nachricht, t, sprache)} farbe={FEHLER_ROT} />
+        <NachrichtZeile text={m.nachricht && nachrichtText(m.nachricht, t, sprache)} farbe={theme.koralle} />
+        {m.einstellungenAnbieten ? (
+          <EinstellungenKnopf onPress={() => void m.einstellungenOeffnen()} />
+        ) : null}
         <Knopf
           label={t.bericht.absenden}
           onPress={() => void m.absenden()}
@@ -142,13 +132,6 @@ const stile = (theme: Palette) =>
   StyleSheet.create({
     seite: { flex: 1, backgroundColor: theme.sand },
     karte: { padding: ABSTAND.l, gap: ABSTAND.m },
-    kacheln: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      gap: ABSTAND.m,
-      paddingTop: ABSTAND.xs,
-      paddingRight: ABSTAND.xs,
-    },
     erfolg: { alignItems: 'stretch' },
     erfolgText: {
       textAlign: 'center',

@@ -170,3 +170,15 @@ export function hatHochkant(bilder: readonly GewaehltesBild[]): boolean {
 export function ohneBild(liste: readonly GewaehltesBild[], uri: string): GewaehltesBild[] {
   return liste.filter((b) => b.uri !== uri);
 }
+
+/**
+ * Which fields say why the form cannot go on yet: people typed but no count above 0, or a duration
+ * of 0 once hours or minutes differ from a fresh form's. An untouched form says nothing.
+ */
+export function feldHinweise(f: Felder, regeln: BerichtRegeln): { personen: boolean; dauer: boolean } {
+  const unberuehrt = f.stunden === regeln.vorgabe.stunden && f.minuten === regeln.vorgabe.minuten;
+  return {
+    personen: !leer(f.personen) && !personenGueltig(personenAus(f.personen, regeln), regeln),
+    dauer: !unberuehrt && dauerAus(f.stunden, f.minuten, regeln) <= 0,
+  };
+}

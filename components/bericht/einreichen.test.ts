@@ -6,6 +6,7 @@ import {
   leeresLeiterGedaechtnis,
   leeresTeamGedaechtnis,
   leiterAbsenden,
+  markiertesFoto,
   nachrichtText,
   teamAbsenden,
   type LeiterEingabe,
@@ -343,24 +344,46 @@ describe('team submission', () => {
 });
 
 describe('refusals that say what to change', () => {
-  // The same table for both variants: the status, the step it answers, the text the form shows.
+  // The status, the step it answers, the leader's text. The second photo of three is the one refused.
   const FAELLE: [number, 'anlegen' | 'foto', string][] = [
     [422, 'anlegen', t.bericht.angabenPruefen('5,000')],
-    [413, 'foto', t.bericht.fotoZuGross],
-    [415, 'foto', t.bericht.fotoAbgelehnt],
-    [422, 'foto', t.bericht.zuVieleFotos('30')],
+    [413, 'foto', t.bericht.fotoZuGross('Photo 2 of 3')],
+    [415, 'foto', t.bericht.fotoAbgelehnt('Photo 2 of 3')],
+    // A 422 to an upload of a report far from the limit (a form without its file, say) is no "at most 30".
+    [422, 'foto', t.bericht.fehler],
   ];
+  const zweitesAbgelehnt = (status: number, schritt: 'anlegen' | 'foto'): Route =>
+    schritt === 'foto'
+      ? (_a, n) => (n === 2 ? { status, body: { detail: 'server text' } } : OK)
+      : { status, body: { detail: 'server text' } };
 
   it.each(FAELLE)('leader: %i on %s', async (status, schritt, erwartet) => {
-    leiterServer({ [schritt]: { status, body: { detail: 'server text' } } });
+    leiterServer({ [schritt]: zweitesAbgelehnt(status, schritt) });
     const ausgang = await leiterAbsenden(leiterEingabe(), leeresLeiterGedaechtnis());
     expect(text(ausgang)).toBe(erwartet);
   });
 
-  it.each(FAELLE)('team: %i on %s', async (status, schritt, erwartet) => {
-    teamServer({ [schritt]: { status, body: { detail: 'server text' } } });
+  it('leader: a refused group photo is named as such and its tile is the one marked', async () => {
+    leiterServer({ foto: (_a, n) => (n === 4 ? { status: 413 } : OK) });
+    const { ausgang } = await leiterVersuch(leiterEingabe());
+    expect(text(ausgang)).toBe(t.bericht.fotoZuGross(t.bericht.dasGruppenfoto));
+    expect(ausgang.art === 'meldung' && markiertesFoto(ausgang.nachricht)).toBe('file:///g.jpg');
+  });
+
+  it('leader: a 422 to an upload once the report holds the most photos names the limit', async () => {
+    leiterServer({ foto: { status: 422 } });
+    const fotos = Array.from({ length: 31 }, (_, i) => bild(`p${i}`));
+    const gedaechtnis = leeresLeiterGedaechtnis();
+    gedaechtnis.meldungId = 41;
+    fotos.slice(0, 30).forEach((f) => gedaechtnis.hochgeladen.add(f.uri));
+    const { ausgang } = await leiterVersuch(leiterEingabe({ fotos, gruppenfoto: null }), gedaechtnis);
+    expect(text(ausgang)).toBe(t.bericht.zuVieleFotos('30'));
+  });
+
+  it.each(FAELLE)('team: %i on %s shows the server detail', async (status, schritt) => {
+    teamServer({ [schritt]: zweitesAbgelehnt(status, schritt) });
     const ausgang = await teamAbsenden(teamEingabe(), leeresTeamGedaechtnis());
-    expect(text(ausgang)).toBe(erwartet);
+    expect(text(ausgang)).toBe('server text');
   });
 });
 

@@ -19,12 +19,33 @@ export type Nachricht =
   | { art: 'server'; text: string }
   | { art: 'kameraVerweigert' }
   | { art: 'galerieVerweigert' }
+  | { art: 'fotoFehler' }
   | { art: 'keinBild' }
   | { art: 'doppelt' }
   | { art: 'zuVieleFotos' }
-  | { art: 'fotoZuGross' }
-  | { art: 'fotoAbgelehnt' }
-  | { art: 'angabenPruefen' };
+  | { art: 'fotoZuGross'; foto: FotoVerweis }
+  | { art: 'fotoAbgelehnt'; foto: FotoVerweis }
+  | { art: 'angabenPruefen' }
+  | { art: 'wiederhergestellt' };
+
+/** The photo a refusal is about: an action photo by its place in the list, or the group photo. */
+export interface FotoVerweis {
+  uri: string;
+  /** From 1; null for the group photo. */
+  nummer: number | null;
+  anzahl: number;
+}
+
+/** The photo whose tile the message marks, if it names one. */
+export function markiertesFoto(n: Nachricht | null): string | null {
+  return n && (n.art === 'fotoZuGross' || n.art === 'fotoAbgelehnt') ? n.foto.uri : null;
+}
+
+function fotoName(f: FotoVerweis, t: Texte, sprache: Sprache): string {
+  return f.nummer === null
+    ? t.bericht.dasGruppenfoto
+    : t.bericht.fotoNummer(zahl(sprache, f.nummer), zahl(sprache, f.anzahl));
+}
 
 export function nachrichtText(n: Nachricht, t: Texte, sprache: Sprache): string {
   switch (n.art) {
@@ -42,6 +63,8 @@ export function nachrichtText(n: Nachricht, t: Texte, sprache: Sprache): string 
       return t.bericht.kameraVerweigert;
     case 'galerieVerweigert':
       return t.bericht.galerieVerweigert;
+    case 'fotoFehler':
+      return t.bericht.fotoFehler;
     case 'keinBild':
       return t.bericht.keinBild;
     case 'doppelt':
@@ -49,11 +72,13 @@ export function nachrichtText(n: Nachricht, t: Texte, sprache: Sprache): string 
     case 'zuVieleFotos':
       return t.bericht.zuVieleFotos(zahl(sprache, MAX_FOTOS_PRO_MELDUNG));
     case 'fotoZuGross':
-      return t.bericht.fotoZuGross;
+      return t.bericht.fotoZuGross(fotoName(n.foto, t, sprache));
     case 'fotoAbgelehnt':
-      return t.bericht.fotoAbgelehnt;
+      return t.bericht.fotoAbgelehnt(fotoName(n.foto, t, sprache));
     case 'angabenPruefen':
       return t.bericht.angabenPruefen(zahl(sprache, MAX_TEXT_LAENGE));
+    case 'wiederhergestellt':
+      return t.bericht.wiederhergestellt;
   }
 }
 
@@ -146,24 +171,32 @@ async function fotoSenden(bild: GewaehltesBild, hochladen: Hochladen): Promise<v
 
 type Schritt = 'anlegen' | 'hochladen' | 'bestaetigen';
 
-/**
- * Refusals that name something the user can change: the photo is too large or no image, the report
- * holds too many photos, or a value of the report is out of range.
- */
-function aenderbar(e: unknown, schritt: Schritt): Nachricht | null {
-  if (schritt === 'hochladen') {
-    if (istApiError(e, 413)) return { art: 'fotoZuGross' };
-    if (istApiError(e, 415)) return { art: 'fotoAbgelehnt' };
-    if (istApiError(e, 422)) return { art: 'zuVieleFotos' };
-  }
-  if (schritt === 'anlegen' && (istApiError(e, 422) || istApiError(e, 413))) return { art: 'angabenPruefen' };
-  return null;
+/** Where a leader's attempt stopped: the step, and during uploads the photo on its way. */
+interface Stelle {
+  schritt: Schritt;
+  foto?: FotoVerweis;
+  /** Photos of this report that the server took before. */
+  angekommen: number;
 }
 
-function leiterNachricht(e: unknown, pflicht: number, schritt: Schritt): Nachricht {
+/**
+ * The leader's message for a failure, by status. Refusals that name something the user can change
+ * say so: a photo too large or no image (naming that photo), a report that reached the server's
+ * most photos, or a value of the report out of range. The server answers 422 to an upload for
+ * other reasons too, so the limit is named only when this report really holds that many.
+ */
+function leiterNachricht(e: unknown, pflicht: number, stelle: Stelle): Nachricht {
   if (istApiError(e, 400)) return { art: 'zuWenigeFotos', anzahl: pflicht };
   if (istApiError(e, 409)) return { art: 'kampagneInaktiv' };
-  return aenderbar(e, schritt) ?? { art: 'fehler' };
+  if (stelle.schritt === 'hochladen' && stelle.foto) {
+    if (istApiError(e, 413)) return { art: 'fotoZuGross', foto: stelle.foto };
+    if (istApiError(e, 415)) return { art: 'fotoAbgelehnt', foto: stelle.foto };
+    if (istApiError(e, 422) && stelle.angekommen >= MAX_FOTOS_PRO_MELDUNG) return { art: 'zuVieleFotos' };
+  }
+  if (stelle.schritt === 'anlegen' && (istApiError(e, 422) || istApiError(e, 413))) {
+    return { art: 'angabenPruefen' };
+  }
+  return { art: 'fehler' };
 }
 
 /**
@@ -184,7 +217,7 @@ export async function leiterAbsenden(
   const tok = () => e.aktuellesToken?.() || token;
   const fortschritt = rueck.fortschritt ?? (() => undefined);
   const gesamt = e.fotos.length + (e.gruppenfoto ? 1 : 0);
-  let schritt: Schritt = 'anlegen';
+  const stelle: Stelle = { schritt: 'anlegen', angekommen: 0 };
   try {
     if (gedaechtnis.meldungId === null) {
       const angelegt = await api.meldungAnlegen(
@@ -202,24 +235,29 @@ export async function leiterAbsenden(
       gedaechtnis.meldungId = angelegt.id;
     }
     const id = gedaechtnis.meldungId;
-    schritt = 'hochladen';
+    stelle.schritt = 'hochladen';
+    const anzahl = e.fotos.length;
     for (const [i, bild] of e.fotos.entries()) {
       if (gedaechtnis.hochgeladen.has(bild.uri)) continue;
       fortschritt(`${i + 1}/${gesamt}`);
+      stelle.foto = { uri: bild.uri, nummer: i + 1, anzahl };
+      stelle.angekommen = gedaechtnis.hochgeladen.size + (gedaechtnis.gruppenfotoHochgeladen ? 1 : 0);
       await fotoSenden(bild, (datei) => api.meldungFotoHochladen(id, datei, tok(), false));
       gedaechtnis.hochgeladen.add(bild.uri);
     }
     const gruppenfoto = e.gruppenfoto;
     if (gruppenfoto && !gedaechtnis.gruppenfotoHochgeladen) {
       fortschritt(`${gesamt}/${gesamt}`);
+      stelle.foto = { uri: gruppenfoto.uri, nummer: null, anzahl };
+      stelle.angekommen = gedaechtnis.hochgeladen.size;
       await fotoSenden(gruppenfoto, (datei) => api.meldungFotoHochladen(id, datei, tok(), true));
       gedaechtnis.gruppenfotoHochgeladen = true;
     }
-    schritt = 'bestaetigen';
+    stelle.schritt = 'bestaetigen';
     await api.meldungBestaetigen(id, tok());
     return { art: 'erfolg' };
   } catch (fehler) {
-    return { art: 'meldung', nachricht: leiterNachricht(fehler, e.pflichtFotos, schritt) };
+    return { art: 'meldung', nachricht: leiterNachricht(fehler, e.pflichtFotos, stelle) };
   } finally {
     fortschritt('');
   }
@@ -238,7 +276,6 @@ export async function teamAbsenden(
   if (!token || !e.vollstaendig || teamId === null || !Number.isFinite(teamId)) return { art: 'nichts' };
   rueck.beginn?.();
   const tok = () => e.aktuellesToken?.() || token;
-  let schritt: Schritt = 'anlegen';
   try {
     if (gedaechtnis.meldungId === null) {
       const angelegt = await api.teamMeldungAnlegen(
@@ -257,7 +294,6 @@ export async function teamAbsenden(
       gedaechtnis.meldungId = angelegt.id;
     }
     const id = gedaechtnis.meldungId;
-    schritt = 'hochladen';
     for (const bild of e.fotos) {
       await fotoSenden(bild, (datei) => api.teamMeldungFoto(id, datei, tok(), false));
     }
@@ -265,13 +301,13 @@ export async function teamAbsenden(
     if (gruppenfoto) {
       await fotoSenden(gruppenfoto, (datei) => api.teamMeldungFoto(id, datei, tok(), true));
     }
-    schritt = 'bestaetigen';
     await api.teamMeldungBestaetigen(id, tok());
     return { art: 'erfolg' };
   } catch (fehler) {
-    const nachricht: Nachricht =
-      aenderbar(fehler, schritt) ??
-      (istApiError(fehler) ? { art: 'server', text: fehler.message } : { art: 'teamFehler' });
+    // The team reads the server's own words: they say exactly which value it refused.
+    const nachricht: Nachricht = istApiError(fehler)
+      ? { art: 'server', text: fehler.message }
+      : { art: 'teamFehler' };
     return { art: 'meldung', nachricht };
   }
 }

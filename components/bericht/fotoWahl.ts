@@ -19,22 +19,34 @@ export function quelleFuer(quelle: Quelle, mehrere: boolean): () => Promise<Foto
 }
 
 /**
- * Runs one photo source the way both report forms do: the message line is cleared first, a refusal
- * (or any failure) shows the source's text, a cancelled pick changes nothing.
+ * Runs one photo source the way both report forms do: the message line is cleared first, a refused
+ * permission shows the source's text, a failing picker says it could not open, a cancelled pick
+ * changes nothing. `gewaehlt` hears how many images came back, before they are checked.
  */
 export async function fotosWaehlen(
   quelle: Quelle,
   mehrere: boolean,
   setNachricht: (n: Nachricht | null) => void,
+  gewaehlt?: (anzahl: number) => void,
 ): Promise<GewaehltesBild[] | null> {
   setNachricht(null);
   const ergebnis = await quelleFuer(quelle, mehrere)();
   if (ergebnis.art === 'verweigert') {
     setNachricht({ art: quelle === 'kamera' ? 'kameraVerweigert' : 'galerieVerweigert' });
   }
+  if (ergebnis.art === 'fehler') setNachricht({ art: 'fotoFehler' });
   if (ergebnis.art !== 'bilder') return null;
-  const lesbare = await lesbareBilder(ergebnis.bilder);
-  if (lesbare.length < ergebnis.bilder.length) setNachricht({ art: 'keinBild' });
+  gewaehlt?.(ergebnis.bilder.length);
+  return bilderPruefen(ergebnis.bilder, setNachricht);
+}
+
+/** The images of a pick that can be read, saying so when any could not. */
+export async function bilderPruefen(
+  bilder: readonly GewaehltesBild[],
+  setNachricht: (n: Nachricht | null) => void,
+): Promise<GewaehltesBild[]> {
+  const lesbare = await lesbareBilder(bilder);
+  if (lesbare.length < bilder.length) setNachricht({ art: 'keinBild' });
   return lesbare;
 }
 

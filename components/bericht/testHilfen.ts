@@ -29,3 +29,26 @@ export function uploads(aufrufe: readonly Aufruf[]): string[] {
       return felder.get('ist_gruppenfoto') === 'true' ? `${datei} (group)` : datei;
     });
 }
+
+// Factories for jest.mock, which runs them lazily: `jest.mock(path, () => jest.requireActual(...).x())`.
+
+/** Every picked file reads as an image; its content is its own (no two files alike). */
+export const fotoPruefenAttrappe = () => ({
+  fotoPruefen: jest.fn(async () => ({ lesbar: true, inhalt: null })),
+});
+
+/** Preparation hands back the picked file itself. */
+export const fotoVorbereitenAttrappe = () => ({
+  fotoVorbereiten: jest.fn(async (b: { uri: string }) => b.uri),
+  fotoVorbereitungBereiten: () => undefined,
+  vorbereitetLoeschen: jest.fn(),
+});
+
+/** expo-image-picker at its boundary: permissions, the two pickers and the result left behind. */
+export const bildPickerAttrappe = () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
+});

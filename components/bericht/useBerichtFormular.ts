@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { AppState, Linking } from 'react-native';
 
+import { liegengebliebeneBilder, MEHRFACH_GRENZE, type GewaehltesBild } from '../foto/fotoQuellen';
 import { anfangsStand, berichtFormular, type BerichtStand } from './berichtFormular';
 import type { BerichtRegeln, FeldName } from './berichtWerte';
 import type { Ausgang, Nachricht } from './einreichen';
 import { entwurfLesen, entwurfLoeschen, entwurfSchreiben } from './entwuerfe';
-import { fotosWaehlen, type Quelle } from './fotoWahl';
+import { bilderPruefen, fotosWaehlen, type Quelle } from './fotoWahl';
+import { sichern, SICHERUNG_MOEGLICH, sicherungLoeschen, sicherungNehmen, type Offen } from './sicherung';
 
 /** What a draft keeps across a sign-out: the form and what already reached the server. */
 interface Entwurf<G> {
@@ -18,6 +21,35 @@ export interface EntwurfOptionen<G> {
   neuesGedaechtnis: () => G;
   /** A sent report's draft is dropped, so the next visit starts a new one. */
   nachErfolgLoeschen?: boolean;
+  /** The form's own address: the start after the system ended the app behind a picker opens it. */
+  adresse: string;
+}
+
+/** Which photos a pick is being checked for, and how many. */
+export interface Pruefung {
+  ziel: 'fotos' | 'gruppenfoto';
+  anzahl: number;
+}
+
+// Sets become lists in storage and lists of that mark become sets again.
+const SET = '__set';
+const alsText = (e: Entwurf<unknown>) =>
+  JSON.stringify(e, (_k, w: unknown) => (w instanceof Set ? { [SET]: [...w] } : w));
+const ausText = <G>(text: string): Entwurf<G> | null => {
+  try {
+    return JSON.parse(text, (_k, w: unknown) =>
+      w && typeof w === 'object' && Array.isArray((w as Record<string, unknown>)[SET])
+        ? new Set((w as Record<string, unknown[]>)[SET])
+        : w,
+    ) as Entwurf<G>;
+  } catch {
+    return null;
+  }
+};
+
+/** A kept form as it goes into storage: values and photos, none of what an attempt was doing. */
+function zumSichern(stand: BerichtStand): BerichtStand {
+  return { ...stand, sendet: false, fortschritt: '', nachricht: null, eingereicht: false };
 }
 
 /**
@@ -27,14 +59,20 @@ export interface EntwurfOptionen<G> {
  */
 export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<G>) {
   const [reduzieren] = useState(() => berichtFormular(regeln));
-  const [alt] = useState(() => entwurfLesen<Entwurf<G>>(e.schluessel));
-  const [stand, dispatch] = useReducer(reduzieren, regeln, (r) =>
-    alt ? { ...alt.stand, sendet: false, fortschritt: '' } : anfangsStand(r),
+  const [gesichert] = useState(() => sicherungNehmen(e.schluessel));
+  const [alt] = useState(
+    () => (gesichert && ausText<G>(gesichert.daten)) || entwurfLesen<Entwurf<G>>(e.schluessel),
   );
+  const [stand, dispatch] = useReducer(reduzieren, regeln, (r): BerichtStand => {
+    if (!alt) return anfangsStand(r);
+    const nachricht: Nachricht | null = gesichert ? { art: 'wiederhergestellt' } : alt.stand.nachricht;
+    return { ...alt.stand, sendet: false, fortschritt: '', nachricht };
+  });
   // The same object as the draft's: an attempt still running while signed out records into it.
   const [erstesGedaechtnis] = useState(() => alt?.gedaechtnis ?? e.neuesGedaechtnis());
   const gedaechtnisRef = useRef<G>(erstesGedaechtnis);
-  const { schluessel, nachErfolgLoeschen } = e;
+  const { schluessel, nachErfolgLoeschen, adresse } = e;
+  const [pruefung, setPruefung] = useState<Pruefung | null>(null);
 
   // Written when the form changes, not on every drawing: a second copy of the screen further down the
   // navigation stack must not write its older values over the draft.
@@ -44,6 +82,7 @@ export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<
   }, [schluessel, stand, nachErfolgLoeschen]);
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
+  const waehlt = useRef(false);
 
   const setNachricht = useCallback(
     (nachricht: Nachricht | null) => dispatch({ typ: 'nachricht', nachricht }),
@@ -52,14 +91,82 @@ export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<
   const setzeFeld = useCallback((feld: FeldName, wert: string) => dispatch({ typ: 'feld', feld, wert }), []);
   const entfernen = useCallback((uri: string) => dispatch({ typ: 'entfernen', uri }), []);
 
-  async function fotosPick(quelle: Quelle) {
-    const bilder = await fotosWaehlen(quelle, true, setNachricht);
-    if (bilder) dispatch({ typ: 'bilder', bilder });
+  const hineinlegen = useCallback((ziel: Pruefung['ziel'], bilder: readonly GewaehltesBild[]) => {
+    if (ziel === 'fotos') dispatch({ typ: 'bilder', bilder });
+    else if (bilder[0]) dispatch({ typ: 'gruppenfoto', bild: bilder[0] });
+  }, []);
+
+  // A photo the picker handed over after the system had ended the app behind it.
+  useEffect(() => {
+    const offen = gesichert?.offen;
+    if (offen !== 'fotos' && offen !== 'gruppenfoto') return;
+    let aktiv = true;
+    void (async () => {
+      const bilder = await liegengebliebeneBilder(offen === 'fotos' ? MEHRFACH_GRENZE : 1);
+      if (!bilder || !aktiv) return;
+      setPruefung({ ziel: offen, anzahl: bilder.length });
+      const lesbare = await bilderPruefen(bilder, setNachricht);
+      if (!aktiv) return;
+      setPruefung(null);
+      hineinlegen(offen, lesbare);
+    })();
+    return () => {
+      aktiv = false;
+    };
+  }, [gesichert, setNachricht, hineinlegen]);
+
+  function sicherungSchreiben(offen: Offen): Promise<void> {
+    if (!schluessel) return Promise.resolve();
+    return sichern(
+      schluessel,
+      adresse,
+      offen,
+      alsText({ stand: zumSichern(stand), gedaechtnis: gedaechtnisRef.current }),
+    );
   }
 
-  async function gruppenfotoPick(quelle: Quelle) {
-    const bilder = await fotosWaehlen(quelle, false, setNachricht);
-    if (bilder?.[0]) dispatch({ typ: 'gruppenfoto', bild: bilder[0] });
+  async function waehlen(ziel: Pruefung['ziel'], quelle: Quelle) {
+    if (waehlt.current) return;
+    waehlt.current = true;
+    try {
+      await sicherungSchreiben(ziel);
+      const bilder = await fotosWaehlen(quelle, ziel === 'fotos', setNachricht, (anzahl) => {
+        void sicherungLoeschen();
+        setPruefung({ ziel, anzahl });
+      });
+      if (bilder) hineinlegen(ziel, bilder);
+    } finally {
+      waehlt.current = false;
+      setPruefung(null);
+      void sicherungLoeschen();
+    }
+  }
+
+  const fotosPick = (quelle: Quelle) => waehlen('fotos', quelle);
+  const gruppenfotoPick = (quelle: Quelle) => waehlen('gruppenfoto', quelle);
+
+  // The settings visit: kept until the app is in front again (or, if the system ended it, the next start).
+  const zurueckAusEinstellungen = useRef<(() => void) | null>(null);
+  useEffect(() => () => zurueckAusEinstellungen.current?.(), []);
+  async function einstellungenOeffnen() {
+    await sicherungSchreiben('einstellungen');
+    zurueckAusEinstellungen.current?.();
+    let weg = false;
+    const abo = AppState.addEventListener('change', (zustand) => {
+      if (zustand !== 'active') weg = true;
+      else if (weg) fertig();
+    });
+    const fertig = () => {
+      abo.remove();
+      zurueckAusEinstellungen.current = null;
+      void sicherungLoeschen();
+    };
+    zurueckAusEinstellungen.current = fertig;
+    try {
+      await Linking.openSettings();
+    } catch {
+      fertig();
+    }
   }
 
   /** Runs one submission attempt; `beginn` is handed to the sequence, which calls it once it sends. */
@@ -75,6 +182,8 @@ export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<
     }
   }
 
+  const verweigert =
+    stand.nachricht?.art === 'kameraVerweigert' || stand.nachricht?.art === 'galerieVerweigert';
   return {
     stand,
     dispatch,
@@ -83,6 +192,11 @@ export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<
     entfernen,
     fotosPick,
     gruppenfotoPick,
+    /** Photos of a pick being checked; the photo buttons wait meanwhile. */
+    pruefung,
+    /** A refused permission can be given in the app's settings; phones only. */
+    einstellungenAnbieten: verweigert && SICHERUNG_MOEGLICH,
+    einstellungenOeffnen,
     umschaltenEinwilligung: () => dispatch({ typ: 'umschalten', haken: 'einwilligung' }),
     senden,
   };

@@ -19,6 +19,7 @@ export function useLeiterBericht(
   const { stand, dispatch, gedaechtnisRef, ...formular } = useBerichtFormular(LEITER_REGELN, {
     schluessel: entwurf,
     neuesGedaechtnis: leeresLeiterGedaechtnis,
+    adresse: '/bericht',
   });
   const aktuellesToken = useAktuellesToken(token);
 

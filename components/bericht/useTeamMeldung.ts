@@ -14,6 +14,7 @@ export function useTeamMeldung(teamId: number | null, token: string | null, entw
     schluessel: entwurf,
     neuesGedaechtnis: leeresTeamGedaechtnis,
     nachErfolgLoeschen: true,
+    adresse: teamId === null ? '/team-melden' : `/team-melden?teamId=${teamId}`,
   });
   const aktuellesToken = useAktuellesToken(token);
   const werte = berichtWerte(eingaben(stand), TEAM_REGELN);

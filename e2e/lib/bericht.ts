@@ -25,6 +25,10 @@ class Felder {
   /** The gallery buttons of the action photos and of the group photo. */
   readonly aktionsfotosGalerie: Locator;
   readonly gruppenfotoGalerie: Locator;
+  /** The form's one message line. */
+  readonly meldung: Locator;
+  /** The placeholder tiles of a pick being checked. */
+  readonly pruefend: Locator;
 
   constructor(
     protected readonly page: Page,
@@ -42,6 +46,19 @@ class Felder {
         .filter({ visible: true });
     this.aktionsfotosGalerie = galerie(t.bericht.aktionsfotos);
     this.gruppenfotoGalerie = galerie(t.bericht.gruppenfoto);
+    this.meldung = page.getByRole('alert');
+    this.pruefend = page.getByLabel(t.bericht.fotosWerdenGeprueft, { exact: true });
+  }
+
+  /** The action photos' counter pill, e.g. "2 / 3" or "3 / 3 ✓". */
+  zaehler(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** The remove control of an action photo, by its place ("Photo 2 of 3"), however else it is named. */
+  entfernen(nummer: number, anzahl: number): Locator {
+    const name = this.t.feed.bild(String(nummer), String(anzahl));
+    return this.page.getByRole('button', { name: new RegExp(`${ausdruck(name)}(, .*)?$`) });
   }
 
   /** With `neu`, returns once that many more tiles are drawn (see `gruppenfoto`). */
@@ -83,16 +100,6 @@ export class LeiterBericht extends Felder {
 
   gruppe(alias: string): Locator {
     return this.page.getByRole('radio', { name: new RegExp(`^${ausdruck(alias)} · `) });
-  }
-
-  /** The action photos' counter pill, e.g. "2 / 3" or "3 / 3 ✓". */
-  zaehler(text: string): Locator {
-    return this.page.getByText(text, { exact: true });
-  }
-
-  entfernen(nummer: number, anzahl: number): Locator {
-    const name = this.t.feed.bild(String(nummer), String(anzahl));
-    return this.page.getByRole('button', { name: new RegExp(`${ausdruck(name)}$`) });
   }
 
   /** A label–value line of the review card. */

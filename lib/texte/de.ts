@@ -286,11 +286,22 @@ export const de: Texte = {
     doppelt: 'Dieses Foto ist schon im Bericht und wurde nicht noch einmal hinzugefügt.',
     zuVieleFotos: (n: string) =>
       `Ein Bericht fasst höchstens ${n} Fotos, das Gruppenfoto eingeschlossen. Bitte Fotos entfernen, um andere hinzuzufügen.`,
-    fotoZuGross: 'Ein Foto ist für den Server zu groß. Bitte entfernen und ein kleineres hinzufügen.',
-    fotoAbgelehnt:
-      'Der Server konnte ein Foto nicht als Bild lesen. Bitte entfernen und ein anderes hinzufügen.',
+    fotoZuGross: (welches: string) =>
+      `${welches} ist für den Server zu groß. Bitte entfernen und ein kleineres hinzufügen.`,
+    fotoAbgelehnt: (welches: string) =>
+      `${welches} konnte vom Server nicht als Bild gelesen werden. Bitte entfernen und ein anderes hinzufügen.`,
     angabenPruefen: (n: string) =>
       `Bitte die Angaben prüfen: mindestens 1 Person, eine Dauer von 1 Minute bis 24 Stunden, Säcke als ganze Zahl und ein Text mit höchstens ${n} Zeichen.`,
+    fotoNummer: (nummer: string, anzahl: string) => `Foto ${nummer} von ${anzahl}`,
+    dasGruppenfoto: 'Das Gruppenfoto',
+    fotoMarke: 'vom Server abgelehnt',
+    fotosSpanne: (min: string, max: string) => `${min} bis ${max} Fotos erforderlich.`,
+    personenHinweis: 'Bitte mindestens 1 Person angeben.',
+    dauerHinweis: 'Bitte eine Dauer von mindestens 1 Minute angeben.',
+    fotoFehler: 'Die Fotos konnten nicht geöffnet werden. Bitte erneut versuchen.',
+    fotosWerdenGeprueft: 'Fotos werden geprüft…',
+    einstellungenOeffnen: 'Einstellungen öffnen',
+    wiederhergestellt: 'Dein Bericht wurde wiederhergestellt',
   },
   footer: {
     impressum: 'Impressum',

@@ -284,10 +284,22 @@ export const en = {
     doppelt: 'This photo is already in the report, so it was not added again.',
     zuVieleFotos: (n: string) =>
       `A report holds at most ${n} photos, the group photo included. Remove photos to add others.`,
-    fotoZuGross: 'One photo is too large for the server. Remove it and add a smaller one.',
-    fotoAbgelehnt: 'The server could not read one photo as an image. Remove it and add another one.',
+    fotoZuGross: (welches: string) =>
+      `${welches} is too large for the server. Remove it and add a smaller one.`,
+    fotoAbgelehnt: (welches: string) =>
+      `${welches} could not be read as an image by the server. Remove it and add another one.`,
     angabenPruefen: (n: string) =>
       `Please check the details: at least 1 person, a duration from 1 minute to 24 hours, bags as a whole number, and a text of at most ${n} characters.`,
+    fotoNummer: (nummer: string, anzahl: string) => `Photo ${nummer} of ${anzahl}`,
+    dasGruppenfoto: 'The group photo',
+    fotoMarke: 'refused by the server',
+    fotosSpanne: (min: string, max: string) => `${min} to ${max} photos required.`,
+    personenHinweis: 'Enter at least 1 person.',
+    dauerHinweis: 'Enter a duration of at least 1 minute.',
+    fotoFehler: 'The photos could not be opened. Please try again.',
+    fotosWerdenGeprueft: 'Checking photos…',
+    einstellungenOeffnen: 'Open Settings',
+    wiederhergestellt: 'Your report was restored',
   },
   footer: {
     impressum: 'Imprint',

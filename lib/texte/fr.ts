@@ -286,10 +286,22 @@ export const fr: Texte = {
     doppelt: "Cette photo est déjà dans le rapport ; elle n'a pas été ajoutée une seconde fois.",
     zuVieleFotos: (n: string) =>
       `Un rapport contient au plus ${n} photos, photo de groupe comprise. Retire des photos pour en ajouter d'autres.`,
-    fotoZuGross: 'Une photo est trop grande pour le serveur. Retire-la et ajoutes-en une plus petite.',
-    fotoAbgelehnt: "Le serveur n'a pas pu lire une photo comme image. Retire-la et ajoutes-en une autre.",
+    fotoZuGross: (welches: string) =>
+      `${welches} est trop grande pour le serveur. Retire-la et ajoutes-en une plus petite.`,
+    fotoAbgelehnt: (welches: string) =>
+      `${welches} n'a pas pu être lue comme image par le serveur. Retire-la et ajoutes-en une autre.`,
     angabenPruefen: (n: string) =>
       `Vérifie les informations : au moins 1 personne, une durée de 1 minute à 24 heures, des sacs en nombre entier et un texte d'au plus ${n} caractères.`,
+    fotoNummer: (nummer: string, anzahl: string) => `La photo ${nummer} sur ${anzahl}`,
+    dasGruppenfoto: 'La photo de groupe',
+    fotoMarke: 'refusée par le serveur',
+    fotosSpanne: (min: string, max: string) => `De ${min} à ${max} photos requises.`,
+    personenHinweis: 'Indique au moins 1 personne.',
+    dauerHinweis: "Indique une durée d'au moins 1 minute.",
+    fotoFehler: "Les photos n'ont pas pu être ouvertes. Réessaie.",
+    fotosWerdenGeprueft: 'Vérification des photos…',
+    einstellungenOeffnen: 'Ouvrir les réglages',
+    wiederhergestellt: 'Ton rapport a été restauré',
   },
   footer: {
     impressum: 'Mentions légales',
