@@ -16,6 +16,18 @@ const TEXTE_EN = require('./locales/en.json') as {
 
 type Umgebung = Record<string, string | undefined>;
 
+// The theme's six faces (components/schriftFamilien.ts), embedded into the phone builds so that no
+// phone loads a font when it starts. Android finds an embedded face by its file's name, which is
+// the name the theme uses; iOS by the PostScript name inside the file (check:native compares both).
+const SCHRIFTEN = [
+  '@expo-google-fonts/fraunces/400Regular/Fraunces_400Regular.ttf',
+  '@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf',
+  '@expo-google-fonts/hanken-grotesk/400Regular/HankenGrotesk_400Regular.ttf',
+  '@expo-google-fonts/hanken-grotesk/500Medium/HankenGrotesk_500Medium.ttf',
+  '@expo-google-fonts/hanken-grotesk/600SemiBold/HankenGrotesk_600SemiBold.ttf',
+  '@expo-google-fonts/hanken-grotesk/700Bold/HankenGrotesk_700Bold.ttf',
+];
+
 /** EAS profiles whose builds are release builds, without the development client's launcher. */
 const RELEASE_PROFILE = ['preview', 'production'];
 
@@ -100,7 +112,7 @@ export function konfigFuer(env: Umgebung): ExpoConfig {
     locales: { en: './locales/en.json', de: './locales/de.json', fr: './locales/fr.json' },
     plugins: [
       ['expo-router', { root: './routes' }],
-      'expo-font',
+      ['expo-font', { fonts: SCHRIFTEN }],
       // Tokens are read without biometrics, so no Face ID text is asked for.
       ['expo-secure-store', { faceIDPermission: false }],
       ['expo-localization', { supportedLocales: ['en', 'de', 'fr'] }],

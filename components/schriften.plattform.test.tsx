@@ -16,7 +16,7 @@ type Gesicht = {
   loaded?: Promise<void>;
 };
 
-// Phones use expo-font's own hook; only the browser's is the app's.
+// Phones load no face at run time (they carry theirs in the app); only the browser does.
 (Platform.OS === 'web' ? describe : describe.skip)('faces in the browser', () => {
   let gesichter: Gesicht[];
   let ladenGelingt: boolean;

@@ -5,7 +5,7 @@ import { schriftenSchonDa, useSchriften } from './schriften.web';
 
 type Gesicht = { family: string; status: string };
 
-// Only the browser can know before the first drawing; phones load behind their splash screen.
+// Only the browser loads faces; phones carry theirs in the app.
 (Platform.OS === 'web' ? describe : describe.skip)('faces loaded before the first drawing', () => {
   // The page's own document (the web project's), with a font set of the case's faces.
   const seite = (gesichter: Gesicht[] | undefined, load?: (font: string) => Promise<unknown>) => {

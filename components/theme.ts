@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { KOPF_WAECHST } from './controls/textPlatz';
 import { abdunkeln, kontrast, ueber } from './kontrast';
+import { FONTS } from './schriftFamilien';
 
 /** The named colours of the design's light look; all opaque. */
 const STANDARD = {
@@ -126,15 +127,11 @@ export function kontrastLook(): { theme: Palette; fix: FixPalette } {
 // The look in use comes from the device's wish, through PaletteProvider (palette.tsx): styles are
 // built from it with useStile, and colours drawn inline come from usePalette.
 
-/** Registered face names; the root layout loads these six before the first screen (but see FONTS_ZUERST). */
-export const FONTS = {
-  display: 'Fraunces_400Regular',
-  displaySemi: 'Fraunces_600SemiBold',
-  body: 'HankenGrotesk_400Regular',
-  bodyMedium: 'HankenGrotesk_500Medium',
-  bodySemi: 'HankenGrotesk_600SemiBold',
-  bodyBold: 'HankenGrotesk_700Bold',
-} as const;
+/**
+ * The six faces by role, under the names this platform finds them by; the browser loads them before
+ * the first screen (but see FONTS_ZUERST), the phones carry them in the app.
+ */
+export { FONTS };
 
 /**
  * In the browser, the faces the screens the app mostly opens on (home and the actions feed) draw,

@@ -1,10 +1,3 @@
-// One import per face: the packages' index modules would put every weight and italic into each build.
-import { Fraunces_400Regular } from '@expo-google-fonts/fraunces/400Regular';
-import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
-import { HankenGrotesk_400Regular } from '@expo-google-fonts/hanken-grotesk/400Regular';
-import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Medium';
-import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
-import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, type ReactNode } from 'react';
@@ -19,19 +12,11 @@ import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { useSchriften } from '../components/schriften';
+import { SCHRIFTEN } from '../components/schriftQuellen';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
 export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';
-
-const SCHRIFTEN = {
-  Fraunces_400Regular,
-  Fraunces_600SemiBold,
-  HankenGrotesk_400Regular,
-  HankenGrotesk_500Medium,
-  HankenGrotesk_600SemiBold,
-  HankenGrotesk_700Bold,
-};
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -92,10 +77,9 @@ export default function RootLayout() {
     [],
   );
 
-  // Fonts that cannot be loaded fall back to the platform's own instead of keeping the splash up.
+  // Fonts that cannot be loaded fall back to the platform's own. Phones carry theirs in the app and
+  // have them from the first render on.
   const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
-  // The phone's splash screen covers the wait; there nothing is drawn before the fonts are in.
-  if (!schriftenBereit && Platform.OS !== 'web') return null;
 
   return (
     <SafeAreaProvider>

@@ -7,9 +7,10 @@ import { FONTS } from '../components/theme';
 import { REPO_ROOT } from '../server/konfig';
 
 // Builds the JavaScript export of each platform given (android, ios, web) into dist-<platform>/ and
-// checks that it carries the API address it was built against, exactly the six font faces of the
-// theme, none of the packages the app does not use, and the packages only the phones use on the
-// phones only (the web has small files of its own in their place).
+// checks that it carries the API address it was built against, the font faces of the theme on the
+// web only (the phones carry them in the app itself, embedded at build), none of the packages the
+// app does not use, and the packages only the phones use on the phones only (the web has small
+// files of its own in their place).
 
 const PLATTFORMEN = ['android', 'ios', 'web'] as const;
 type Plattform = (typeof PLATTFORMEN)[number];
@@ -84,10 +85,10 @@ function pruefen(plattform: Plattform): string[] {
   }
 
   const schriften = schriftenIn(plattform, ausgabe);
-  const erwartet = Object.values(FONTS).sort();
+  const erwartet = plattform === 'web' ? Object.values(FONTS).sort() : [];
   if (JSON.stringify(schriften) !== JSON.stringify(erwartet)) {
     fehler.push(
-      `${plattform}: the export holds the fonts ${schriften.join(', ')}; the theme uses ${erwartet.join(', ')}`,
+      `${plattform}: the export holds the fonts ${schriften.join(', ') || 'none'}; it should hold ${erwartet.join(', ') || 'none'}`,
     );
   }
 
@@ -122,7 +123,7 @@ for (const plattform of gewaehlt as Plattform[]) {
     process.stderr.write(`- ${fehler.join('\n- ')}\n`);
   } else {
     process.stdout.write(
-      `${plattform} export: API address inlined, the six font faces, no unused packages, the phone-only packages ${plattform === 'web' ? 'left out' : 'in'}.\n`,
+      `${plattform} export: API address inlined, ${plattform === 'web' ? 'the six font faces' : 'no font file'}, no unused packages, the phone-only packages ${plattform === 'web' ? 'left out' : 'in'}.\n`,
     );
   }
 }

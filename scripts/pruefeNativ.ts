@@ -6,11 +6,14 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 
+import { FONTS as FONTS_IOS } from '../components/schriftFamilien.ios';
+import { FONTS } from '../components/theme';
 import { REPO_ROOT } from '../server/konfig';
 
 // Generates the Android and iOS projects as a store build would (EAS production profile) into a
 // temporary copy of the repository and checks what a store review looks at: icons, splash,
-// permissions and their purpose texts in every language of the app.
+// permissions and their purpose texts in every language of the app, and the embedded fonts under
+// the names the theme asks for them by on each platform.
 
 const fehler: string[] = [];
 const pruefe = (ok: boolean, text: string) => {
@@ -62,6 +65,34 @@ function dateienUnter(ordner: string): string[] {
     .filter((e) => e.isFile())
     .map((e) => path.join(e.parentPath, e.name));
 }
+
+/**
+ * The PostScript name inside a TrueType or OpenType file (name 6 of its name table), by which iOS
+ * finds an embedded face; undefined when the file holds none.
+ */
+function postscriptName(datei: Buffer): string | undefined {
+  const tabellen = datei.readUInt16BE(4);
+  for (let t = 0; t < tabellen; t++) {
+    const eintrag = 12 + t * 16;
+    if (datei.toString('latin1', eintrag, eintrag + 4) !== 'name') continue;
+    const name = datei.readUInt32BE(eintrag + 8);
+    const anzahl = datei.readUInt16BE(name + 2);
+    const texte = name + datei.readUInt16BE(name + 4);
+    for (let n = 0; n < anzahl; n++) {
+      const satz = name + 6 + n * 12;
+      if (datei.readUInt16BE(satz + 6) !== 6) continue;
+      const plattform = datei.readUInt16BE(satz);
+      const start = texte + datei.readUInt16BE(satz + 10);
+      const roh = datei.subarray(start, start + datei.readUInt16BE(satz + 8));
+      // Windows and Unicode records are UTF-16 big-endian, Macintosh ones single bytes.
+      return plattform === 1 ? roh.toString('latin1') : Buffer.from(roh).swap16().toString('utf16le');
+    }
+  }
+  return undefined;
+}
+
+const gleich = (a: readonly string[], b: readonly string[]) =>
+  JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
 
 /** Is the picture drawn, not one flat colour? */
 async function nichtLeer(datei: string): Promise<boolean> {
@@ -126,6 +157,14 @@ async function android(wurzel: string) {
     const datei = path.join(res, bild);
     pruefe(existsSync(datei) && (await nichtLeer(datei)), `android ${bild} is missing or blank`);
   }
+  // Android finds an embedded face by its file's name under assets/fonts.
+  const schriften = path.join(wurzel, 'android', 'app', 'src', 'main', 'assets', 'fonts');
+  const eingebettet = existsSync(schriften) ? readdirSync(schriften) : [];
+  const erwartet = Object.values(FONTS).map((f) => `${f}.ttf`);
+  pruefe(
+    gleich(eingebettet, erwartet),
+    `android assets/fonts holds ${eingebettet.join(', ') || 'nothing'}; the theme asks for ${erwartet.join(', ')}`,
+  );
 }
 
 async function ios(wurzel: string) {
@@ -163,6 +202,22 @@ async function ios(wurzel: string) {
       `the Xcode project does not bundle ${sprache}.lproj`,
     );
   }
+  // iOS loads the faces Info.plist lists from the app's resources, and finds each by its PostScript name.
+  const schriften = Array.isArray(info.UIAppFonts) ? (info.UIAppFonts as string[]) : [];
+  pruefe(schriften.length > 0, 'Info.plist lists no fonts (UIAppFonts)');
+  const namen: string[] = [];
+  for (const datei of schriften) {
+    pruefe(projekt.includes(`/* ${datei} in Resources */`), `the Xcode project does not bundle ${datei}`);
+    const pfad = new RegExp(`path = "([^"]*/${datei.replace(/\./g, '\\.')})"`).exec(projekt)?.[1];
+    const quelle = pfad && path.resolve(wurzel, 'ios', pfad);
+    const name = quelle && existsSync(quelle) ? postscriptName(readFileSync(quelle)) : undefined;
+    pruefe(!!name, `the Xcode project refers to no font file ${datei}`);
+    if (name) namen.push(name);
+  }
+  pruefe(
+    gleich(namen, Object.values(FONTS_IOS)),
+    `the fonts iOS embeds are named ${namen.join(', ') || 'nothing'}; the theme asks for ${Object.values(FONTS_IOS).join(', ')}`,
+  );
   const icon = path.join(ordner, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png');
   pruefe(existsSync(icon) && (await nichtLeer(icon)), 'the iOS app icon is missing or blank');
   if (existsSync(icon)) {
@@ -221,7 +276,7 @@ async function main() {
     process.exit(1);
   }
   process.stdout.write(
-    'Native projects: resources, icons, splash, permissions and purpose texts are in order.\n',
+    'Native projects: resources, icons, splash, permissions, purpose texts and the embedded fonts are in order.\n',
   );
 }
 

@@ -1,0 +1,5 @@
+/**
+ * The faces' files loaded at run time: none on the phones, which carry the faces in the app (see
+ * app.config.ts), so their bundles hold no font file either. The browser's: schriftQuellen.web.ts.
+ */
+export const SCHRIFTEN: Record<string, number | string> = {};
