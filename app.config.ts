@@ -18,10 +18,11 @@ type Umgebung = Record<string, string | undefined>;
 
 /**
  * The iOS privacy manifest of the app. The required-reason APIs are those the linked packages
- * declare in their own PrivacyInfo.xcprivacy (React Native and its boost, folly and glog; expo-file-system,
- * expo-constants, expo-localization, expo-system-ui, async-storage); the collected data is what
- * a signed-in person sends: the e-mail address to sign in, the photos and the texts of reports and
- * support messages, all tied to the account and none used for tracking.
+ * declare in their own PrivacyInfo.xcprivacy (React Native with boost, folly and glog,
+ * expo-file-system, expo-constants, expo-localization, expo-system-ui, async-storage; check:native
+ * compares them); the collected data is what a signed-in person sends: the e-mail address to sign
+ * in, the photos and the texts of reports and support messages, all tied to the account and none
+ * used for tracking.
  */
 const DATENSCHUTZ_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
   NSPrivacyTracking: false,
