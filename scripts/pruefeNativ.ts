@@ -311,17 +311,14 @@ function jeProfil(wurzel: string, profil: Profil) {
   }
 }
 
+/** The folders `expo run:*` writes; once committed, EAS skips prebuild and app.config.ts no longer reaches a build. */
 function nativeOrdnerIgnoriert() {
-  const r = spawnSync('git', ['check-ignore', '--no-index', 'android/app', 'ios/Podfile'], {
-    cwd: REPO_ROOT,
-    encoding: 'utf8',
-  });
+  // A file inside each folder, since the folders need not exist and a pattern may match folders only.
+  const proben = ['android/app', 'ios/Podfile'];
+  const r = spawnSync('git', ['check-ignore', '--no-index', ...proben], { cwd: REPO_ROOT, encoding: 'utf8' });
   const ignoriert = r.stdout.split('\n').filter(Boolean);
-  for (const ordner of ['android/app', 'ios/Podfile']) {
-    pruefe(
-      ignoriert.includes(ordner),
-      `${ordner.split('/')[0]}/ is not in .gitignore: once committed, EAS skips prebuild and app.config.ts no longer reaches a build`,
-    );
+  for (const probe of proben) {
+    pruefe(ignoriert.includes(probe), `${probe.split('/')[0]}/ is not in .gitignore`);
   }
 }
 
