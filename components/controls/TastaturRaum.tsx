@@ -7,9 +7,9 @@ const ZEIGEN = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const WEG = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /**
- * On Android, React Native 0.85's KeyboardAvoidingView takes keyboardDidHide for a keyboard of
- * height 0 at the bottom of the visible area and keeps a padding of the area's offset; switched
- * off while no keyboard is up, it draws none.
+ * On Android, React Native 0.85's KeyboardAvoidingView reads keyboardDidHide as a keyboard of
+ * height 0 at the bottom of the visible area, which ends above the system bars, and keeps a padding
+ * after the keyboard has gone. Switched off while no keyboard is up, it draws none.
  */
 function useTastaturOffen(): boolean {
   const [offen, setOffen] = useState(() => Keyboard.isVisible());
