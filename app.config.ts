@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // The public web site of the organisation; screens open its pages in the browser.
 const DEFAULT_WEB_URL = 'https://verdalis.okvara.org';
@@ -27,6 +27,47 @@ const SCHRIFTEN = [
   '@expo-google-fonts/hanken-grotesk/600SemiBold/HankenGrotesk_600SemiBold.ttf',
   '@expo-google-fonts/hanken-grotesk/700Bold/HankenGrotesk_700Bold.ttf',
 ];
+
+/**
+ * The iOS privacy manifest of the app. The required-reason APIs are those the linked packages
+ * declare in their own PrivacyInfo.xcprivacy (React Native with boost, folly and glog,
+ * expo-file-system, expo-constants, expo-localization, expo-system-ui, async-storage; check:native
+ * compares them); the collected data is what a signed-in person sends: the e-mail address to sign
+ * in, the photos and the texts of reports and support messages, all tied to the account and none
+ * used for tracking.
+ */
+const DATENSCHUTZ_MANIFEST: NonNullable<NonNullable<ExpoConfig['ios']>['privacyManifests']> = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypeEmailAddress',
+    'NSPrivacyCollectedDataTypePhotosorVideos',
+    'NSPrivacyCollectedDataTypeOtherUserContent',
+  ].map((art) => ({
+    NSPrivacyCollectedDataType: art,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+};
 
 /** EAS profiles whose builds are release builds, without the development client's launcher. */
 const RELEASE_PROFILE = ['preview', 'production'];
@@ -74,10 +115,32 @@ export function apiUrlPruefen(env: Umgebung): void {
   if (protokoll !== 'http:' && protokoll !== 'https:') {
     throw new Error(`EXPO_PUBLIC_API_URL must be an http(s) address: ${url}`);
   }
+  // Store builds block plain HTTP on both platforms: every call would fail on the phone.
+  if (protokoll === 'http:' && env.EAS_BUILD_PROFILE === 'production') {
+    throw new Error(
+      `EXPO_PUBLIC_API_URL is a plain http address (${url}). A production build reaches its ` +
+        'server over https only, e.g. EXPO_PUBLIC_API_URL=https://api.example.org; a test server ' +
+        'on plain http takes the preview profile.',
+    );
+  }
 }
+
+/**
+ * Android release builds refuse plain HTTP. A preview build is installed by testers and may point
+ * at a test server on the local network (http://192.168.…), so it alone allows it. iOS needs no
+ * exception for that: the template's NSAllowsLocalNetworking already lets IP addresses and .local
+ * names through.
+ */
+const mitKlartext: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const app = c.modResults.manifest.application?.[0];
+    if (app) app.$['android:usesCleartextTraffic'] = 'true';
+    return c;
+  });
 
 export function konfigFuer(env: Umgebung): ExpoConfig {
   apiUrlPruefen(env);
+  const release = RELEASE_PROFILE.includes(env.EAS_BUILD_PROFILE ?? '');
   const config: ExpoConfig = {
     name: 'OKVARA Verdalis',
     slug: 'okvara-verdalis',
@@ -90,6 +153,7 @@ export function konfigFuer(env: Umgebung): ExpoConfig {
       bundleIdentifier: 'org.okvara.verdalis',
       supportsTablet: true,
       infoPlist: { ITSAppUsesNonExemptEncryption: false },
+      privacyManifests: DATENSCHUTZ_MANIFEST,
     },
     android: {
       package: 'org.okvara.verdalis',
@@ -135,13 +199,18 @@ export function konfigFuer(env: Umgebung): ExpoConfig {
           microphonePermission: false,
         },
       ],
+      // The development client's own URL scheme (exp+…) opens a development server from a QR
+      // code; a build without the client's launcher has nothing to answer it with.
+      ['expo-dev-client', { addGeneratedScheme: !release }],
     ],
     experiments: { typedRoutes: false },
     extra: {
       webUrl: env.WEB_URL || DEFAULT_WEB_URL,
     },
   };
-  return RELEASE_PROFILE.includes(env.EAS_BUILD_PROFILE ?? '') ? ohneEntwicklerNetz(config) : config;
+  if (!release) return config;
+  const ohneNetz = ohneEntwicklerNetz(config);
+  return env.EAS_BUILD_PROFILE === 'preview' ? mitKlartext(ohneNetz) : ohneNetz;
 }
 
 export default (_kontext: ConfigContext): ExpoConfig => konfigFuer(process.env);

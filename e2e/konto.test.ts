@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { serverLog } from './lib/daten';
 import { KontoSeite, LoginSeite, PasswortVergessenSeite, SupportSeite } from './lib/konto';
 import { mitschneiden } from './lib/mitschnitt';
@@ -69,6 +71,36 @@ test.describe('signing in and out', () => {
     await page.goto('/start');
     await expect.poll(() => new Tabs(page).namen()).toEqual(['Start', 'Aktionen', 'Bestenliste', 'Galerie']);
   });
+});
+
+test("privacy policy and imprint open the web site's pages, signed out and signed in", async ({ page }) => {
+  // The organisation's site is not reachable from here; the window it opens only has to ask for it.
+  const geoeffnet: string[] = [];
+  await page.context().route(/^https:\/\/verdalis\.okvara\.org\//, (route) => {
+    geoeffnet.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>OKVARA</title>' });
+  });
+  const konto = new KontoSeite(page);
+  const oeffnet = async (link: Locator) => {
+    const fenster = page.waitForEvent('popup');
+    await link.click();
+    const seite = await fenster;
+    await seite.waitForLoadState();
+    const url = seite.url();
+    await seite.close();
+    return url;
+  };
+
+  await page.goto('/konto');
+  expect(await oeffnet(konto.datenschutz)).toBe('https://verdalis.okvara.org/datenschutz');
+  expect(await oeffnet(konto.impressum)).toBe('https://verdalis.okvara.org/impressum');
+
+  await anmelden(page, 'team@okvara.example', 'team-demo-2026');
+  await kontoKnopf(page).click();
+  await expect(konto.abmelden).toBeVisible();
+  expect(await oeffnet(konto.datenschutz)).toBe('https://verdalis.okvara.org/datenschutz');
+  expect(await oeffnet(konto.impressum)).toBe('https://verdalis.okvara.org/impressum');
+  expect(geoeffnet).toHaveLength(4);
 });
 
 test.describe('deleting the account', () => {

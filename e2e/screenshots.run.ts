@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -10,30 +9,14 @@ import { einTeam, kampagnen } from './lib/daten';
 import { fotosErzeugen } from './lib/fotos';
 import { KontoSeite } from './lib/konto';
 import { aktionsKarten, FotoDialog, GalerieSeite, kontoKnopf, StartSeite, Tabs } from './lib/oeffentlich';
+import { bilderGeladen, stillesBild, stillstehen } from './lib/stillbild';
 import { anmelden, expect, test } from './lib/test';
 
 // SCREENSHOTS_DIR lets two trees' pictures lie side by side for `npm run screenshots:vergleich`.
 const ORDNER = process.env.SCREENSHOTS_DIR ?? join(__dirname, '..', 'screenshots');
 
-// Still pictures for a pixel comparison: every keyframe and transition jumps to its end. Durations of
-// zero, not `animation: none`, because the web modal waits for its fade's animationend to open.
-const STILLSTAND = `*, *::before, *::after {
-  animation-duration: 0s !important; animation-delay: 0s !important;
-  animation-iteration-count: 1 !important;
-  transition-duration: 0s !important; transition-delay: 0s !important;
-  caret-color: transparent !important;
-}`;
-
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript((css) => {
-    const stil = () => {
-      const el = document.createElement('style');
-      el.textContent = css;
-      document.head.appendChild(el);
-    };
-    if (document.head) stil();
-    else document.addEventListener('DOMContentLoaded', stil);
-  }, STILLSTAND);
+  await stillstehen(page);
   // The server shuffles the gallery on every request, and a fresh database names its files anew:
   // ordered by the pictures' content, every run shows the same order.
   await page.route('**/api/galerie', async (route) => {
@@ -50,40 +33,6 @@ test.beforeEach(async ({ page }) => {
     await route.fulfill({ response: res, json: fotos });
   });
 });
-
-async function bilderGeladen(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    Array.from(document.images)
-      .filter((bild) => {
-        // Pictures out of view load lazily, so only those in the window are waited for.
-        const r = bild.getBoundingClientRect();
-        return (
-          r.width > 0 &&
-          r.bottom > 0 &&
-          r.right > 0 &&
-          r.top < window.innerHeight &&
-          r.left < window.innerWidth
-        );
-      })
-      .every((bild) => bild.complete),
-  );
-  // Images fade in over 150 ms once loaded; shimmer and entrance animations end too.
-  await page.waitForTimeout(500);
-}
-
-/** Saves the window once two pictures in a row come out the same: late decodes have settled. */
-async function stillesBild(page: Page, pfad: string): Promise<void> {
-  let vorher = await page.screenshot({ animations: 'disabled' });
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(150);
-    const jetzt = await page.screenshot({ animations: 'disabled' });
-    if (jetzt.equals(vorher)) break;
-    vorher = jetzt;
-  }
-  mkdirSync(dirname(pfad), { recursive: true });
-  writeFileSync(pfad, vorher);
-}
 
 /** How far the tallest visible scroll area reaches below the window. */
 function ueberhang(page: Page): Promise<number> {

@@ -24,6 +24,26 @@ describe('the API address of a build', () => {
       null,
     ],
     ['the development server without an address', { NODE_ENV: 'development' }, null],
+    [
+      'production with a plain http address',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'http://api.example.org' },
+      /plain http address \(http:\/\/api\.example\.org\)/,
+    ],
+    [
+      'production with an upper-case HTTP address',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'HTTP://api.example.org' },
+      /plain http address/,
+    ],
+    [
+      'a preview build against a test server on the local network',
+      { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_API_URL: 'http://192.168.1.23:8787' },
+      null,
+    ],
+    [
+      'an export for this computer (NODE_ENV=production, plain http)',
+      { NODE_ENV: 'production', EXPO_PUBLIC_API_URL: 'http://localhost:8787' },
+      null,
+    ],
   ];
   for (const [name, env, fehler] of faelle) {
     it(name, () => {

@@ -12,8 +12,10 @@ import { REPO_ROOT } from '../server/konfig';
 
 // Generates the Android and iOS projects as a store build would (EAS production profile) into a
 // temporary copy of the repository and checks what a store review looks at: icons, splash,
-// permissions and their purpose texts in every language of the app, and the embedded fonts under
-// the names the theme asks for them by on each platform.
+// permissions and their purpose texts in every language of the app, the embedded fonts under the
+// names the theme asks for them by on each platform, the privacy manifest. The
+// preview and development profiles are generated too, for what differs between the builds: plain
+// HTTP for testers' builds only, the development client's URL scheme in development builds only.
 
 const fehler: string[] = [];
 const pruefe = (ok: boolean, text: string) => {
@@ -33,7 +35,14 @@ const OHNE_NATIVEN_TEIL = [
   'react-native-reanimated',
   'react-native-worklets',
 ];
-const STORE_ENV = { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'https://api.verdalis.example' };
+const PROFILE = {
+  production: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'https://api.verdalis.example' },
+  preview: { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_API_URL: 'http://192.168.1.23:8787' },
+  development: { EAS_BUILD_PROFILE: 'development' },
+};
+type Profil = keyof typeof PROFILE;
+// The development client registers this scheme to open a development server from a QR code.
+const ENTWICKLER_SCHEMA = /exp\+okvara-verdalis/;
 
 function kopie(): string {
   const ziel = mkdtempSync(path.join(tmpdir(), 'verdalis-nativ-'));
@@ -228,6 +237,146 @@ async function ios(wurzel: string) {
   pruefe(existsSync(splash) && (await nichtLeer(splash)), 'the iOS splash image is missing or blank');
 }
 
+type Manifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+  NSPrivacyCollectedDataTypes?: {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeLinked: boolean;
+    NSPrivacyCollectedDataTypeTracking: boolean;
+    NSPrivacyCollectedDataTypePurposes: string[];
+  }[];
+};
+
+/** Category → reasons, from every privacy manifest the installed packages ship (nested copies aside). */
+function gruendeDerPakete(): Map<string, Set<string>> {
+  const r = spawnSync(
+    'find',
+    ['node_modules', '-name', 'PrivacyInfo.xcprivacy', '-not', '-path', 'node_modules/*/node_modules/*'],
+    { cwd: REPO_ROOT, encoding: 'utf8' },
+  );
+  const gruende = new Map<string, Set<string>>();
+  for (const datei of r.stdout.split('\n').filter(Boolean)) {
+    if (OHNE_NATIVEN_TEIL.some((p) => datei.startsWith(`node_modules/${p}/`))) continue;
+    const m = plist.parse(readFileSync(path.join(REPO_ROOT, datei), 'utf8')) as Manifest;
+    for (const api of m.NSPrivacyAccessedAPITypes ?? []) {
+      const satz = gruende.get(api.NSPrivacyAccessedAPIType) ?? new Set<string>();
+      api.NSPrivacyAccessedAPITypeReasons.forEach((g) => satz.add(g));
+      gruende.set(api.NSPrivacyAccessedAPIType, satz);
+    }
+  }
+  return gruende;
+}
+
+const GESAMMELT = [
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+];
+
+function datenschutz(wurzel: string) {
+  const datei = path.join(wurzel, 'ios', 'OKVARAVerdalis', 'PrivacyInfo.xcprivacy');
+  if (!existsSync(datei)) {
+    pruefe(false, 'prebuild writes no PrivacyInfo.xcprivacy');
+    return;
+  }
+  const m = plist.parse(readFileSync(datei, 'utf8')) as Manifest;
+  pruefe(m.NSPrivacyTracking === false, 'the privacy manifest does not say "no tracking"');
+  const erklaert = new Map(
+    (m.NSPrivacyAccessedAPITypes ?? []).map((a) => [
+      a.NSPrivacyAccessedAPIType,
+      a.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+  const gruende = gruendeDerPakete();
+  pruefe(gruende.size > 0, 'no package ships a privacy manifest: the search for them is broken');
+  for (const [art, satz] of gruende) {
+    for (const grund of satz) {
+      pruefe(
+        erklaert.get(art)?.includes(grund) ?? false,
+        `the privacy manifest lacks ${art} ${grund}, which a package declares`,
+      );
+    }
+  }
+  for (const art of GESAMMELT) {
+    const d = m.NSPrivacyCollectedDataTypes?.find((x) => x.NSPrivacyCollectedDataType === art);
+    pruefe(
+      !!d &&
+        d.NSPrivacyCollectedDataTypeLinked &&
+        !d.NSPrivacyCollectedDataTypeTracking &&
+        d.NSPrivacyCollectedDataTypePurposes.includes('NSPrivacyCollectedDataTypePurposeAppFunctionality'),
+      `the privacy manifest does not declare ${art} as linked, not tracked, for the app's function`,
+    );
+  }
+  const projekt = readFileSync(
+    path.join(wurzel, 'ios', 'OKVARAVerdalis.xcodeproj', 'project.pbxproj'),
+    'utf8',
+  );
+  pruefe(
+    projekt.includes('PrivacyInfo.xcprivacy'),
+    'the Xcode project does not bundle PrivacyInfo.xcprivacy',
+  );
+}
+
+/** What differs between the profiles: plain HTTP and the development client's URL scheme. */
+function jeProfil(wurzel: string, profil: Profil) {
+  const manifest = readFileSync(
+    path.join(wurzel, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const info = plist.parse(
+    readFileSync(path.join(wurzel, 'ios', 'OKVARAVerdalis', 'Info.plist'), 'utf8'),
+  ) as {
+    CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[];
+    NSAppTransportSecurity?: Record<string, boolean>;
+  };
+  const schemata = (info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes);
+  const entwicklung = profil === 'development';
+  pruefe(
+    ENTWICKLER_SCHEMA.test(manifest) === entwicklung,
+    entwicklung
+      ? 'the development build lacks the development client scheme on Android'
+      : `the ${profil} build's AndroidManifest carries the development client's scheme`,
+  );
+  pruefe(
+    schemata.some((s) => ENTWICKLER_SCHEMA.test(s)) === entwicklung,
+    entwicklung
+      ? 'the development build lacks the development client scheme on iOS'
+      : `the ${profil} build's Info.plist carries the development client's scheme`,
+  );
+  pruefe(schemata.includes('verdalis'), `the ${profil} build lost the app's own scheme`);
+  // Debug builds take plain HTTP from their own debug manifest; the main one is the release build's.
+  const klartext = /android:usesCleartextTraffic="true"/.test(manifest);
+  pruefe(
+    klartext === (profil === 'preview'),
+    profil === 'preview'
+      ? 'the preview build refuses plain HTTP on Android'
+      : `the ${profil} build allows plain HTTP on Android`,
+  );
+  const ats = info.NSAppTransportSecurity ?? {};
+  pruefe(ats.NSAllowsArbitraryLoads !== true, `the ${profil} build allows arbitrary loads on iOS`);
+  if (profil === 'preview') {
+    pruefe(
+      ats.NSAllowsLocalNetworking === true,
+      'the preview build cannot reach a test server on the LAN on iOS',
+    );
+  }
+}
+
+/** The folders `expo run:*` writes; once committed, EAS skips prebuild and app.config.ts no longer reaches a build. */
+function nativeOrdnerIgnoriert() {
+  // A file inside each folder, since the folders need not exist and a pattern may match folders only.
+  const proben = ['android/app', 'ios/Podfile'];
+  const r = spawnSync('git', ['check-ignore', '--no-index', ...proben], { cwd: REPO_ROOT, encoding: 'utf8' });
+  const ignoriert = r.stdout.split('\n').filter(Boolean);
+  for (const probe of proben) {
+    pruefe(ignoriert.includes(probe), `${probe.split('/')[0]}/ is not in .gitignore`);
+  }
+}
+
 function nativeModule(wurzel: string) {
   const r = spawnSync(
     process.execPath,
@@ -245,27 +394,48 @@ function nativeModule(wurzel: string) {
     pruefe(!verlinkt.includes(name), `${name} is still linked into the native build`);
 }
 
-function ohneApiAdresse(wurzel: string) {
-  const faelle: Record<string, string>[] = [{ EAS_BUILD_PROFILE: 'production' }, { NODE_ENV: 'production' }];
-  for (const env of faelle) {
+function apiAdressen(wurzel: string) {
+  const faelle: [Record<string, string>, string | null][] = [
+    [{ EAS_BUILD_PROFILE: 'production' }, 'EXPO_PUBLIC_API_URL is not set'],
+    [{ NODE_ENV: 'production' }, 'EXPO_PUBLIC_API_URL is not set'],
+    [
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_API_URL: 'http://api.verdalis.example' },
+      'is a plain http address',
+    ],
+    [PROFILE.preview, null],
+  ];
+  for (const [env, meldung] of faelle) {
     const r = expo(wurzel, ['config', '--json'], env);
     pruefe(
-      r.status !== 0 && r.stderr.includes('EXPO_PUBLIC_API_URL is not set'),
-      `a build with ${JSON.stringify(env)} and no API address does not fail with a clear message`,
+      meldung ? r.status !== 0 && r.stderr.includes(meldung) : r.status === 0,
+      meldung
+        ? `a build with ${JSON.stringify(env)} does not fail with "${meldung}"`
+        : `a build with ${JSON.stringify(env)} fails: ${r.stderr.trim()}`,
     );
   }
+}
+
+function prebuild(wurzel: string, profil: Profil) {
+  const r = expo(wurzel, ['prebuild', '--clean', '--no-install', '--platform', 'all'], PROFILE[profil]);
+  if (r.status !== 0) throw new Error(`expo prebuild (${profil}) failed:\n${r.stdout}\n${r.stderr}`);
 }
 
 async function main() {
   const wurzel = kopie();
   mkdirSync(path.join(wurzel, '.tmp'));
   try {
-    const r = expo(wurzel, ['prebuild', '--clean', '--no-install', '--platform', 'all'], STORE_ENV);
-    if (r.status !== 0) throw new Error(`expo prebuild failed:\n${r.stdout}\n${r.stderr}`);
+    nativeOrdnerIgnoriert();
+    prebuild(wurzel, 'production');
     await android(wurzel);
     await ios(wurzel);
+    datenschutz(wurzel);
+    jeProfil(wurzel, 'production');
     nativeModule(wurzel);
-    ohneApiAdresse(wurzel);
+    for (const profil of ['preview', 'development'] as const) {
+      prebuild(wurzel, profil);
+      jeProfil(wurzel, profil);
+    }
+    apiAdressen(wurzel);
   } finally {
     rmSync(wurzel, { recursive: true, force: true });
   }
@@ -276,7 +446,7 @@ async function main() {
     process.exit(1);
   }
   process.stdout.write(
-    'Native projects: resources, icons, splash, permissions, purpose texts and the embedded fonts are in order.\n',
+    'Native projects: resources, icons, splash, permissions, purpose texts, embedded fonts, privacy manifest, URL schemes and plain HTTP per profile are in order.\n',
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import { Text } from 'react-native';
 
 import { bestaetigen, hinweis } from '../../lib/dialog';
@@ -8,6 +9,7 @@ import { texteFuer } from '../../lib/texte';
 import { KontoScreen } from './KontoScreen';
 
 jest.mock('../../lib/dialog', () => ({ bestaetigen: jest.fn(), hinweis: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 const t = texteFuer('en');
 const de = texteFuer('de');
@@ -72,6 +74,20 @@ describe('KontoScreen', () => {
     expect(screen.queryByText(t.konto.wuTitel) !== null).toBe(auszahlung);
     expect(knopf(t.allgemein.imWeb) !== null).toBe(auszahlung);
     for (const da of [t.nav.abmelden, t.support.titel, t.konto.loeschen]) expect(knopf(da)).toBeTruthy();
+  });
+
+  // The stores ask for the privacy policy wherever accounts exist, so it is there before signing in.
+  it.each([
+    ['signed out', null],
+    ['signed in', 'team'],
+  ])('%s: privacy policy and imprint open their web pages', async (_fall, rolle) => {
+    await oeffne({ rolle });
+    fireEvent.press(screen.getByRole('link', { name: t.footer.datenschutz }));
+    fireEvent.press(screen.getByRole('link', { name: t.footer.impressum }));
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map((c) => c[0])).toEqual([
+      expect.stringMatching(/^https:\/\/[^/]+\/datenschutz$/),
+      expect.stringMatching(/^https:\/\/[^/]+\/impressum$/),
+    ]);
   });
 
   it('a role outside the table gets a chip without its raw value', async () => {

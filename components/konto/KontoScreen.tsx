@@ -15,6 +15,7 @@ import { BildnachweisKarte } from './BildnachweisKarte';
 import { KontoKarte } from './KontoKarte';
 import { KontoLoeschenKnopf } from './KontoLoeschenKnopf';
 import { KontoSeite } from './KontoSeite';
+import { RechtsLinks } from './RechtsLinks';
 import { SprachKarte } from './SprachKarte';
 
 /** The credits text from the server's settings; empty while unknown or when the call fails. */
@@ -57,6 +58,7 @@ export function KontoScreen() {
       {angemeldet ? (
         <Knopf label={t.support.titel} variante="ghost" onPress={() => router.push('/support')} />
       ) : null}
+      <RechtsLinks />
       {bildquellen ? <BildnachweisKarte text={bildquellen} /> : null}
       {angemeldet ? <KontoLoeschenKnopf token={angemeldet} /> : null}
     </KontoSeite>

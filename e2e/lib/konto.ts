@@ -5,6 +5,8 @@ export class KontoSeite {
   readonly anmelden: Locator;
   readonly support: Locator;
   readonly loeschen: Locator;
+  readonly datenschutz: Locator;
+  readonly impressum: Locator;
 
   constructor(private readonly page: Page) {
     this.abmelden = page.getByRole('button', { name: 'Sign out', exact: true });
@@ -14,6 +16,8 @@ export class KontoSeite {
       .last();
     this.support = page.getByRole('button', { name: 'Contact support', exact: true });
     this.loeschen = page.getByRole('button', { name: 'Delete account', exact: true });
+    this.datenschutz = page.getByRole('link', { name: 'Privacy', exact: true });
+    this.impressum = page.getByRole('link', { name: 'Imprint', exact: true });
   }
 
   sprache(name: 'English' | 'Deutsch' | 'Français'): Locator {
