@@ -150,6 +150,27 @@ test.describe('the app starts while the server does not answer', () => {
   });
 });
 
+test('a server that takes the connection but does not answer: the start shows home signed out within 5 s, and the late answer signs in', async ({
+  page,
+}) => {
+  await anmelden(page, ...TEAM);
+  await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /);
+  await modus().zuruecksetzen();
+  await modus().planen({ method: 'GET', path: '/api/auth/me', delayMs: 9000, times: 1 });
+
+  const beginn = Date.now();
+  await page.reload();
+  await expect(kontoKnopf(page)).toHaveAccessibleName('Sign in', { timeout: 5000 });
+  await expect(page.getByRole('heading', { name: 'Active campaigns' })).toBeVisible();
+  expect(Date.now() - beginn).toBeLessThan(5000);
+  expect(new URL(page.url()).pathname).toBe('/start');
+  expect(await gespeicherteSchluessel(page), 'the stored tokens stay').toEqual(BEIDE_SCHLUESSEL);
+
+  await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /, { timeout: 15_000 });
+  expect(await modus().statusse('GET', '/api/auth/me')).toEqual([200]);
+  expect(await modus().statusse('POST', '/api/auth/login')).toEqual([]);
+});
+
 test('an upload that stalls fails within the limit with Submit and Back usable; Submit again completes', async ({
   page,
   server,
