@@ -9,6 +9,7 @@ import { feed, meldungen, neueMeldungen } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
 import { mitschneiden } from './lib/mitschnitt';
 import { aktionsText, Tabs } from './lib/oeffentlich';
+import { GRUPPE } from './lib/meldeweg';
 import { anmelden, expect, test } from './lib/test';
 
 const LEITER = ['leiter@okvara.example', 'leiter-demo-2026'] as const;
@@ -305,4 +306,40 @@ test.describe('a team account is told', () => {
     await melden.absenden.click();
     await expect(melden.meldung).toHaveText('The number of people must be a whole number of at least 1.');
   });
+});
+
+test('an unsent draft asks before the page goes; an empty form and moves inside the app do not', async ({
+  page,
+}) => {
+  const dialoge: string[] = [];
+  page.on('dialog', (d) => {
+    dialoge.push(d.type());
+    void d.accept();
+  });
+  await anmelden(page, ...LEITER);
+  const tabs = new Tabs(page);
+  await tabs.tab('Report').click();
+  const bericht = new LeiterBericht(page);
+  await bericht.gruppe(GRUPPE).click();
+  await page.reload();
+  await expect(tabs.tab('Report')).toBeVisible();
+  expect(dialoge, 'a form with nothing typed or picked').toEqual([]);
+
+  await tabs.tab('Report').click();
+  await bericht.gruppe(GRUPPE).click();
+  await bericht.personen.pressSequentially('4');
+  await tabs.tab('Home').click();
+  await tabs.tab('Report').click();
+  await expect(bericht.personen).toHaveValue('4');
+  expect(dialoge, 'moves inside the app').toEqual([]);
+
+  await page.reload();
+  await expect.poll(() => dialoge).toEqual(['beforeunload']);
+  // The draft lived in memory only: the reloaded page has nothing to lose and asks nothing.
+  await tabs.tab('Report').click();
+  await bericht.gruppe(GRUPPE).click();
+  await expect(bericht.personen).toHaveValue('');
+  await page.reload();
+  await expect(tabs.tab('Report')).toBeVisible();
+  expect(dialoge).toEqual(['beforeunload']);
 });

@@ -19,7 +19,7 @@ import {
   TEAM,
   vollstaendigGemeldet,
 } from './lib/meldeweg';
-import { kontoKnopf, Tabs } from './lib/oeffentlich';
+import { GalerieSeite, kontoKnopf, Tabs } from './lib/oeffentlich';
 import {
   ERSTES_DURCHLASSEN,
   FOTOS_EINER_MELDUNG,
@@ -148,6 +148,50 @@ test.describe('the app starts while the server does not answer', () => {
     expect(await modus().statusse('POST', '/api/auth/login')).toEqual([]);
     expect(await gespeicherteSchluessel(page)).toEqual(BEIDE_SCHLUESSEL);
   });
+});
+
+test('offline: a screen that failed loads by itself once online, without its retry; a loaded screen asks nothing', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/start');
+  await expect(page.getByRole('heading', { name: 'Active campaigns' })).toBeVisible();
+  await context.setOffline(true);
+  await new Tabs(page).tab('Gallery').click();
+  await expect(page.getByText('Could not load data. Is the API running?', { exact: true })).toBeVisible();
+  await modus().zuruecksetzen();
+
+  await context.setOffline(false);
+  await expect(new GalerieSeite(page).rasterKachel(0)).toBeVisible();
+  expect(await modus().statusse('GET', '/api/galerie')).toEqual([200]);
+  expect((await modus().log()).map((e) => e.path)).toEqual(['/api/galerie']);
+
+  // Both screens loaded: the network going and coming back again sends nothing.
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect((await modus().log()).map((e) => e.path)).toEqual(['/api/galerie']);
+});
+
+test('a server that takes the connection but does not answer: the start shows home signed out within 5 s, and the late answer signs in', async ({
+  page,
+}) => {
+  await anmelden(page, ...TEAM);
+  await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /);
+  await modus().zuruecksetzen();
+  await modus().planen({ method: 'GET', path: '/api/auth/me', delayMs: 9000, times: 1 });
+
+  const beginn = Date.now();
+  await page.reload();
+  await expect(kontoKnopf(page)).toHaveAccessibleName('Sign in', { timeout: 5000 });
+  await expect(page.getByRole('heading', { name: 'Active campaigns' })).toBeVisible();
+  expect(Date.now() - beginn).toBeLessThan(5000);
+  expect(new URL(page.url()).pathname).toBe('/start');
+  expect(await gespeicherteSchluessel(page), 'the stored tokens stay').toEqual(BEIDE_SCHLUESSEL);
+
+  await expect(kontoKnopf(page)).toHaveAccessibleName(/^Kofi Team Account · /, { timeout: 15_000 });
+  expect(await modus().statusse('GET', '/api/auth/me')).toEqual([200]);
+  expect(await modus().statusse('POST', '/api/auth/login')).toEqual([]);
 });
 
 test('an upload that stalls fails within the limit with Submit and Back usable; Submit again completes', async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { LeiterBericht } from './lib/bericht';
-import { einTeam, kampagnen, meldungen, type LogEintrag } from './lib/daten';
+import { einTeam, kampagneImZustand, kampagnen, meldungen, type LogEintrag } from './lib/daten';
 import {
   ANLEGEN,
   ANMELDEN_NOETIG,
@@ -199,6 +199,33 @@ test.describe('unreadable answers on every kind of screen', () => {
       expect(await modus().statusse('GET', ohneQuery(b.aufruf))).toEqual([502, 200, 200]);
     });
   }
+});
+
+test('a bonus answered 200 with null shows its failed load inside the bonus area, and its retry recovers', async ({
+  page,
+  server,
+}) => {
+  const { kampagne } = await kampagneImZustand(server, 'live');
+  const pfad = `/api/kampagnen/${kampagne.id}/praemien`;
+  // The lookup above asked the server too; the log starts after it.
+  await modus().zuruecksetzen();
+  await modus().planen({
+    method: 'GET',
+    path: genau(pfad),
+    status: 200,
+    contentType: 'application/json',
+    body: 'null',
+    times: 1,
+  });
+  await page.goto(`/bestenliste?ansicht=praemien&k=${kampagne.id}`);
+  await expect(fehlerAnsicht(page)).toBeVisible();
+  await expect(page.getByText(ABSTURZ)).toHaveCount(0);
+  // The rest of the leaderboard stays around the failed area.
+  await expect(page.getByRole('tab', { name: 'Bonus', exact: true })).toBeVisible();
+
+  await erneut(page).click();
+  await expect(page.getByText('POOL', { exact: true })).toBeVisible();
+  expect(await modus().statusse('GET', pfad)).toEqual([200, 200]);
 });
 
 /** Presses like an impatient person: several clicks on the spot, whether the control is disabled or not. */

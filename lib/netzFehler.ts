@@ -12,3 +12,12 @@ export class NetzFehler extends Error {
     this.grund = grund;
   }
 }
+
+/**
+ * Whether a failure is the network's: no answer in time, a renewal that could not get through, or
+ * the request itself failing (fetch rejects with a TypeError on every platform). A refusal or an
+ * unreadable answer is the server's and stays until retried.
+ */
+export function istNetzAusfall(e: unknown): boolean {
+  return e instanceof NetzFehler || e instanceof TypeError;
+}

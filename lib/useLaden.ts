@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { istNetzAusfall } from './netzFehler';
+import { wennNetzZurueck } from './netzZurueck';
+
 export interface LadeZustand<T> {
   data: T | undefined;
   laden: boolean;
@@ -11,6 +14,8 @@ interface Stand<T> {
   data: T | undefined;
   laden: boolean;
   fehler: boolean;
+  /** The failure was the network's, so the network coming back is worth a new run. */
+  netzAusfall: boolean;
   /** The inputs (and reload count) of the run that was started last; null before the first. */
   fuer: readonly unknown[] | null;
 }
@@ -31,8 +36,8 @@ export function useLaden<T>(
 ): LadeZustand<T> {
   const [zustand, setZustand] = useState<Stand<T>>(() => {
     const da = schonDa?.();
-    if (da) return { data: da.wert, laden: false, fehler: false, fuer: [...eingaben, 0] };
-    return { data: undefined, laden: true, fehler: false, fuer: null };
+    if (da) return { data: da.wert, laden: false, fehler: false, netzAusfall: false, fuer: [...eingaben, 0] };
+    return { data: undefined, laden: true, fehler: false, netzAusfall: false, fuer: null };
   });
   // The opening's run was answered by `schonDa`: the first load effect has nothing to do.
   const ersterLaufErledigt = useRef(zustand.fuer !== null);
@@ -53,7 +58,7 @@ export function useLaden<T>(
     const lauf = ++aktuellerLauf.current;
     const istAktuell = () => aktuellerLauf.current === lauf;
     // Starting a run is exactly what this effect is for; the render before it already showed it.
-    setZustand((z) => ({ ...z, laden: true, fehler: false, fuer: jetzt }));
+    setZustand((z) => ({ ...z, laden: true, fehler: false, netzAusfall: false, fuer: jetzt }));
     let ergebnis: Promise<T>;
     try {
       ergebnis = Promise.resolve(operationRef.current());
@@ -64,8 +69,9 @@ export function useLaden<T>(
       (data) => {
         if (istAktuell()) setZustand((z) => ({ ...z, data, laden: false, fehler: false }));
       },
-      () => {
-        if (istAktuell()) setZustand((z) => ({ ...z, laden: false, fehler: true }));
+      (e: unknown) => {
+        if (istAktuell())
+          setZustand((z) => ({ ...z, laden: false, fehler: true, netzAusfall: istNetzAusfall(e) }));
       },
     );
     return () => {
@@ -79,8 +85,14 @@ export function useLaden<T>(
   const neu = useCallback(() => setZaehler((n) => n + 1), []);
   // Inputs that changed since the last run started mean a run is about to start: this very render
   // already shows it as loading, so no frame pairs the new inputs with the old run's outcome.
-  if (zustand.fuer !== null && !gleich(zustand.fuer, jetzt)) {
-    return { data: zustand.data, laden: true, fehler: false, neu };
-  }
-  return { data: zustand.data, laden: zustand.laden, fehler: zustand.fehler, neu };
+  const veraltet = zustand.fuer !== null && !gleich(zustand.fuer, jetzt);
+  const laden = veraltet || zustand.laden;
+  const fehler = !veraltet && zustand.fehler;
+
+  // A load the network broke runs again once the network is back; one that worked, or that the
+  // server refused, waits for the retry.
+  const aufNetzWarten = fehler && zustand.netzAusfall;
+  useEffect(() => (aufNetzWarten ? wennNetzZurueck(neu) : undefined), [aufNetzWarten, neu]);
+
+  return { data: zustand.data, laden, fehler, neu };
 }

@@ -56,6 +56,63 @@ export type Wire<A extends Art> = A extends 'number'
               ? Wire<V> | null
               : never;
 
+/** Where a value departs from its description: a field of another kind, or one missing or null. */
+export function abweichungen(wert: unknown, art: Art, wo = ''): string[] {
+  const gefunden: string[] = [];
+  sammeln(wert, art, wo, gefunden);
+  return gefunden;
+}
+
+// Pushes into one list: answers of hundreds of records are checked on every load.
+function sammeln(wert: unknown, art: Art, wo: string, gefunden: string[]): void {
+  if (typeof art === 'string') {
+    const soll = art === 'true' ? 'boolean' : art;
+    if (typeof wert !== soll) gefunden.push(`${wo} should be ${art}, is ${artVon(wert)}`);
+    else if (art === 'true' && wert !== true) gefunden.push(`${wo} should be true`);
+    return;
+  }
+  switch (art.art) {
+    case 'optional':
+      if (wert !== null && wert !== undefined) sammeln(wert, art.von, wo, gefunden);
+      return;
+    case 'fehlbar':
+      if (wert !== undefined) sammeln(wert, art.von, wo, gefunden);
+      return;
+    case 'nullbar':
+      if (wert !== null) sammeln(wert, art.von, wo, gefunden);
+      return;
+    case 'liste':
+      if (!Array.isArray(wert)) gefunden.push(`${wo} should be a list, is ${artVon(wert)}`);
+      else for (let i = 0; i < wert.length; i++) sammeln(wert[i], art.von, `${wo}[${i}]`, gefunden);
+      return;
+    case 'satz':
+      if (artVon(wert) !== 'object') gefunden.push(`${wo} should be a record, is ${artVon(wert)}`);
+      else
+        for (const feld in art.felder)
+          sammeln((wert as Record<string, unknown>)[feld], art.felder[feld], `${wo}.${feld}`, gefunden);
+  }
+}
+
+const artVon = (wert: unknown) => (Array.isArray(wert) ? 'array' : wert === null ? 'null' : typeof wert);
+
+/** An answer that parsed but is not the record its operation promises. */
+export class UnlesbareAntwort extends Error {
+  constructor(
+    readonly wo: string,
+    readonly gruende: readonly string[],
+  ) {
+    super(`Unreadable answer from ${wo}: ${gruende.slice(0, 3).join('; ')}`);
+    this.name = 'UnlesbareAntwort';
+  }
+}
+
+/** The value itself when it matches its description, else a failure as an unreadable answer. */
+export function gelesen(wert: unknown, art: Art, wo: string): unknown {
+  const gruende = abweichungen(wert, art);
+  if (gruende.length > 0) throw new UnlesbareAntwort(wo, gruende);
+  return wert;
+}
+
 const TEXT = 'string';
 const ZAHL = 'number';
 const JA_NEIN = 'boolean';

@@ -1,16 +1,16 @@
 import { Redirect, type Href } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSicherungsAdresse } from '../components/bericht/sicherung';
 import { fortsetzungNehmen, HEIM_ADRESSE } from '../components/shell/wiederaufnahme';
 
-import { usePalette, useStile } from '../components/palette';
+import { Laden } from '../components/controls';
+import { useStile } from '../components/palette';
 import type { Palette } from '../components/theme';
 import { useAuth } from '../lib/sitzung';
 
 export default function Index() {
-  const theme = usePalette();
   const styles = useStile(stile);
 
   const { ready } = useAuth();
@@ -21,12 +21,12 @@ export default function Index() {
   if (ready && bericht !== undefined) return <Redirect href={(bericht ?? ziel) as Href} />;
   return (
     <View style={styles.seite}>
-      <ActivityIndicator color={theme.blatt} size="large" />
+      <Laden />
     </View>
   );
 }
 
 const stile = (theme: Palette) =>
   StyleSheet.create({
-    seite: { flex: 1, backgroundColor: theme.sand, alignItems: 'center', justifyContent: 'center' },
+    seite: { flex: 1, backgroundColor: theme.sand },
   });

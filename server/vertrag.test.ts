@@ -21,37 +21,12 @@ import {
   TEAM,
   TEAM_RANG_ZEILE,
   WU_ADRESSE,
+  abweichungen,
   liste,
   type Art,
   type SatzArt,
 } from '../lib/wire';
 import { anfrage, anmelden, testServer, type TestServer } from './testhilfe';
-
-/** Where an answer departs from its description: a field of another kind, or one missing or null. */
-function abweichungen(wert: unknown, art: Art, wo: string): string[] {
-  const ist = Array.isArray(wert) ? 'array' : wert === null ? 'null' : typeof wert;
-  if (typeof art === 'string') {
-    const soll = art === 'true' ? 'boolean' : art;
-    if (ist !== soll) return [`${wo} should be ${art}, is ${ist}`];
-    return art === 'true' && wert !== true ? [`${wo} should be true`] : [];
-  }
-  switch (art.art) {
-    case 'optional':
-      return wert === null || wert === undefined ? [] : abweichungen(wert, art.von, wo);
-    case 'fehlbar':
-      return wert === undefined ? [] : abweichungen(wert, art.von, wo);
-    case 'nullbar':
-      return wert === null ? [] : abweichungen(wert, art.von, wo);
-    case 'liste':
-      if (!Array.isArray(wert)) return [`${wo} should be a list, is ${ist}`];
-      return wert.flatMap((x, i) => abweichungen(x, art.von, `${wo}[${i}]`));
-    case 'satz':
-      if (ist !== 'object') return [`${wo} should be a record, is ${ist}`];
-      return Object.entries(art.felder).flatMap(([feld, a]) =>
-        abweichungen((wert as Record<string, unknown>)[feld], a, `${wo}.${feld}`),
-      );
-  }
-}
 
 function formPruefen(wert: unknown, art: Art, wo: string): void {
   assert.deepEqual(abweichungen(wert, art, wo), []);

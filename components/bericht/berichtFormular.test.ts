@@ -1,4 +1,10 @@
-import { anfangsStand, berichtFormular, type BerichtAktion, type BerichtStand } from './berichtFormular';
+import {
+  anfangsStand,
+  berichtFormular,
+  hatUngesendetes,
+  type BerichtAktion,
+  type BerichtStand,
+} from './berichtFormular';
 import { LEITER_REGELN, TEAM_REGELN } from './berichtWerte';
 import type { Nachricht } from './einreichen';
 
@@ -176,5 +182,26 @@ describe('report form', () => {
     );
     expect(uris(s)).toEqual(erwartet);
     expect(s.nachricht).toEqual(nachricht);
+  });
+});
+
+describe('what a closed page would lose', () => {
+  const mit = (form: keyof typeof FORMEN, teil: Partial<BerichtStand>) => {
+    const regeln = FORMEN[form][1];
+    const frisch = anfangsStand(regeln);
+    return hatUngesendetes({ ...frisch, ...teil, felder: { ...frisch.felder, ...teil.felder } }, regeln);
+  };
+  it.each<[string, keyof typeof FORMEN, Partial<BerichtStand>, boolean]>([
+    ['a fresh leader form, its group chosen', 'leiter', { gruppeId: 3 }, false],
+    ['a fresh team form with its preset duration', 'team', {}, false],
+    ['a ticked consent alone', 'leiter', { einwilligung: true }, false],
+    ['a typed number of people', 'leiter', { felder: { personen: '4' } as BerichtStand['felder'] }, true],
+    ["the team's duration changed", 'team', { felder: { minuten: '30' } as BerichtStand['felder'] }, true],
+    ['a typed text', 'team', { felder: { text: 'Pier' } as BerichtStand['felder'] }, true],
+    ['an action photo', 'leiter', { fotos: [quer('a')] }, true],
+    ['a group photo', 'team', { gruppenfoto: quer('g') }, true],
+    ['a report sent', 'leiter', { ...fertig, eingereicht: true }, false],
+  ])('%s: %s', (_fall, form, teil, erwartet) => {
+    expect(mit(form, teil)).toBe(erwartet);
   });
 });

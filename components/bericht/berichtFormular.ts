@@ -63,6 +63,14 @@ export function anfangsStand(regeln: BerichtRegeln): BerichtStand {
   };
 }
 
+/** Whether the form holds anything typed or picked that has not been sent: what a closed page loses. */
+export function hatUngesendetes(s: BerichtStand, regeln: BerichtRegeln): boolean {
+  if (s.eingereicht) return false;
+  const frisch = anfangsStand(regeln).felder;
+  const getippt = (Object.keys(frisch) as FeldName[]).some((feld) => s.felder[feld] !== frisch[feld]);
+  return getippt || s.fotos.length > 0 || s.gruppenfoto !== null;
+}
+
 export function eingaben(s: BerichtStand): BerichtEingaben {
   return {
     ...s.felder,

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
+import { useSeiteVerlassenFragen } from '../../lib/seiteVerlassen';
 import { liegengebliebeneBilder, MEHRFACH_GRENZE, type GewaehltesBild } from '../foto/fotoQuellen';
-import { anfangsStand, berichtFormular, type BerichtStand } from './berichtFormular';
+import { anfangsStand, berichtFormular, hatUngesendetes, type BerichtStand } from './berichtFormular';
 import type { BerichtRegeln, FeldName } from './berichtWerte';
 import type { Ausgang, Nachricht } from './einreichen';
 import { entwurfLesen, entwurfLoeschen, entwurfSchreiben } from './entwuerfe';
@@ -80,6 +81,7 @@ export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<
     if (stand.eingereicht && nachErfolgLoeschen) entwurfLoeschen(schluessel);
     else entwurfSchreiben<Entwurf<G>>(schluessel, { stand, gedaechtnis: gedaechtnisRef.current });
   }, [schluessel, stand, nachErfolgLoeschen]);
+  useSeiteVerlassenFragen(hatUngesendetes(stand, regeln));
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
   const waehlt = useRef(false);

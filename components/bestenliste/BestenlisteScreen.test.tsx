@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import type { GruppenRangZeile, KampagnenRangZeile, TeamRangZeile } from '../../lib/api';
 import { useSprache } from '../../lib/sprache';
 import { kampagne, praemien, praemienAnteil } from '../../lib/testing/daten';
-import { fakeServer, type Antwort } from '../../lib/testing/fakeServer';
+import { fakeServer } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import BestenlisteRoute from '../../routes/(public)/bestenliste';
@@ -62,7 +62,7 @@ const bonus = (alias: string) =>
     teams: [praemienAnteil({ gruppe_alias: alias, wert: 200, anteil_cent: 50000, leiter_cent: 5000 })],
   });
 
-function server(anders: Record<string, Antwort> = {}) {
+function server(anders: Parameters<typeof fakeServer>[0] = {}) {
   return fakeServer({
     'GET /api/kampagnen': { body: KAMPAGNEN },
     'GET /api/bestenliste/teams': { body: TEAMS },
@@ -236,6 +236,20 @@ describe('BestenlisteScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: t.allgemein.erneut }));
     expect(await screen.findByText('Späte Gruppe')).toBeOnTheScreen();
     expect(s.anzahl('GET', '/api/kampagnen/99/praemien')).toBe(2);
+  });
+
+  it('a bonus answered 200 with null is a failed load inside the bonus area, with the selector still usable', async () => {
+    const s = server({
+      'GET /api/kampagnen/7/praemien': (_a, nummer) =>
+        nummer === 1 ? { text: 'null' } : { body: bonus('Flussratten') },
+    });
+    await oeffne('/bestenliste?ansicht=praemien&k=7');
+    expect(await screen.findByText(t.allgemein.ladenFehler)).toBeOnTheScreen();
+    expect(ansichtTab('Bonus')).toBeSelected();
+    expect(pille('River Run')).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: t.allgemein.erneut }));
+    expect(await screen.findByText('Flussratten')).toBeOnTheScreen();
+    expect(s.anzahl('GET', '/api/kampagnen/7/praemien')).toBe(2);
   });
 
   it('shows the empty notice and no bar in the bonus view without campaigns, while rankings still work', async () => {

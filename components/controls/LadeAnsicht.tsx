@@ -7,7 +7,7 @@ import { Fehler, Laden, Leer } from './Zustaende';
 
 export interface LadeAnsichtProps<T> {
   zustand: Pick<LadeZustand<T>, 'data' | 'laden' | 'fehler' | 'neu'>;
-  /** Shown while a run is under way, even over older data; a spinner unless the screen has its own. */
+  /** Shown while a run is under way, even over older data; a spinner unless the screen has its own (null: nothing). */
   platzhalter?: ReactNode;
   /** Data that count as empty show `leerText` instead of the content. */
   istLeer?: (data: T) => boolean;
@@ -32,7 +32,7 @@ export function LadeAnsicht<T>({
   const { t } = useTexte();
   const rahmen = (inhalt: ReactNode) => (stil ? <View style={stil}>{inhalt}</View> : inhalt);
 
-  if (zustand.laden) return <>{platzhalter ?? rahmen(<Laden />)}</>;
+  if (zustand.laden) return <>{platzhalter === undefined ? rahmen(<Laden />) : platzhalter}</>;
   if (zustand.fehler || zustand.data === undefined) {
     return (
       <>

@@ -144,6 +144,18 @@ describe('KampagneScreen', () => {
     expect(ergebnis.getSearchParams()).toEqual(query);
   });
 
+  it('a campaign whose name arrives as an object is a failed load with retry, and the retry recovers', async () => {
+    const { server } = await zeigeKampagne({
+      'GET /api/kampagnen/7': (_a: unknown, nummer: number) =>
+        nummer === 1 ? { body: { ...kampagne(), name: { en: 'Clean Accra' } } } : { body: kampagne() },
+    } as Partial<Routen>);
+    expect(await screen.findByText('Could not load data. Is the API running?')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]|undefined/)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Beaches and markets')).toBeTruthy();
+    expect(server.anzahl('GET', '/api/kampagnen/7')).toBe(2);
+  });
+
   it.each([
     ['an id the server does not know', '/kampagne/8', 'GET /api/kampagnen/8'],
     ['an id that is not a number', '/kampagne/abc', 'GET /api/kampagnen/NaN'],

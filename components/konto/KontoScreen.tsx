@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../../lib/api';
 import { useAuth } from '../../lib/sitzung';
 import { useAnmeldungNachholen } from '../../lib/sitzung/useNachholen';
 import { useTexte } from '../../lib/sprache';
+import { useLaden } from '../../lib/useLaden';
 import { Text } from '../Text';
-import { Knopf } from '../controls';
+import { Knopf, LadeAnsicht } from '../controls';
 import { LeafMark } from '../marke';
 import { ABSTAND } from '../theme';
 import { AuszahlKarte } from './AuszahlKarte';
@@ -18,30 +18,19 @@ import { KontoSeite } from './KontoSeite';
 import { RechtsLinks } from './RechtsLinks';
 import { SprachKarte } from './SprachKarte';
 
-/** The credits text from the server's settings; empty while unknown or when the call fails. */
-function useBildquellen(): string {
-  const [text, setText] = useState('');
-  useEffect(() => {
-    let aktiv = true;
-    api.einstellungen().then(
-      (e) => {
-        if (aktiv) setText(e?.bildquellen ?? '');
-      },
-      () => undefined,
-    );
-    return () => {
-      aktiv = false;
-    };
-  }, []);
-  return text;
-}
+// The credits are an addition to the page: a failure to load them leaves them out, without a word.
+const bildquellenLaden = () =>
+  api.einstellungen().then(
+    (e) => e.bildquellen?.trim() ?? '',
+    () => '',
+  );
 
 export function KontoScreen() {
   const router = useRouter();
   const { user, token } = useAuth();
   useAnmeldungNachholen();
   const { t } = useTexte();
-  const bildquellen = useBildquellen().trim();
+  const bildquellen = useLaden(bildquellenLaden, []);
   const angemeldet = user && token ? token : null;
 
   return (
@@ -59,7 +48,9 @@ export function KontoScreen() {
         <Knopf label={t.support.titel} variante="ghost" onPress={() => router.push('/support')} />
       ) : null}
       <RechtsLinks />
-      {bildquellen ? <BildnachweisKarte text={bildquellen} /> : null}
+      <LadeAnsicht zustand={bildquellen} platzhalter={null}>
+        {(text) => (text ? <BildnachweisKarte text={text} /> : null)}
+      </LadeAnsicht>
       {angemeldet ? <KontoLoeschenKnopf token={angemeldet} /> : null}
     </KontoSeite>
   );

@@ -1,45 +1,41 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { api, type MeineTeams } from '../../lib/api';
 import { useAuth } from '../../lib/sitzung';
+import { useLaden } from '../../lib/useLaden';
 
-interface Stand {
-  record: MeineTeams | undefined;
-  laden: boolean;
-  fehler: boolean;
-}
+// A load that never ends: without a token, or for a focus that is over, nothing is shown.
+const keinErgebnis = () => new Promise<never>(() => undefined);
 
 /**
- * The account's teams, asked for afresh on every focus and, while focused, whenever the token or the
- * retry counter changes. Losing focus or a newer request makes a pending answer stale: it is dropped.
+ * The account's teams, asked for afresh on every focus and, while focused, whenever the token or a
+ * retry asks again. An answer that arrives once the screen lost focus is dropped; the next focus
+ * asks anew.
  */
 export function useMeineTeams() {
   const { token } = useAuth();
-  const [zaehler, setZaehler] = useState(0);
-  const [stand, setStand] = useState<Stand>({ record: undefined, laden: true, fehler: false });
-
+  const [fokus, setFokus] = useState(0);
+  const fokussiert = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (!token) return undefined;
-      let gilt = true;
-      setStand((s) => (s.laden && !s.fehler ? s : { ...s, laden: true, fehler: false }));
-      api.meineTeams(token).then(
-        (record) => {
-          if (gilt) setStand({ record, laden: false, fehler: false });
-        },
-        () => {
-          if (gilt) setStand((s) => ({ ...s, laden: false, fehler: true }));
-        },
-      );
+      fokussiert.current = true;
+      setFokus((n) => n + 1);
       return () => {
-        gilt = false;
+        fokussiert.current = false;
       };
-      // Raising the counter is how a retry asks again, so it belongs to the inputs.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [token, zaehler]),
+    }, []),
   );
 
-  const neu = useCallback(() => setZaehler((n) => n + 1), []);
-  return { ...stand, neu };
+  const { data, laden, fehler, neu } = useLaden<MeineTeams>(
+    () =>
+      token && fokus > 0 && fokussiert.current
+        ? api.meineTeams(token).then(
+            (record) => (fokussiert.current ? record : keinErgebnis()),
+            (e: unknown) => (fokussiert.current ? Promise.reject(e) : keinErgebnis()),
+          )
+        : keinErgebnis(),
+    [token, fokus],
+  );
+  return { record: data, laden, fehler, neu };
 }

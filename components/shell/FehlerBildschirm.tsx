@@ -1,4 +1,4 @@
-import type { ErrorBoundaryProps } from 'expo-router';
+import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,16 +6,25 @@ import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
 import { ABSTAND } from '../theme';
-import { useStile } from '../palette';
+import { PaletteProvider, useStile } from '../palette';
 import type { Palette } from '../theme';
 import { adresseZeigen } from './adresseZeigen';
-import { fortsetzenBei, gemerkteAdresse } from './wiederaufnahme';
+import { fortsetzenBei, gemerkteAdresse, HEIM_ADRESSE } from './wiederaufnahme';
 
 /**
  * Stands in for the whole app when building a screen failed. It is drawn outside the language and
- * session state, so its texts are fixed in all three languages.
+ * session state, so its texts are fixed in all three languages; the look is its own too, as the
+ * app's palette went down with the app.
  */
-export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
+export function FehlerBildschirm(props: ErrorBoundaryProps) {
+  return (
+    <PaletteProvider>
+      <Fehlerseite {...props} />
+    </PaletteProvider>
+  );
+}
+
+function Fehlerseite({ error, retry }: ErrorBoundaryProps) {
   const styles = useStile(stile);
 
   const [adresse] = useState(gemerkteAdresse);
@@ -25,8 +34,9 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
     const zeit = setTimeout(() => adresseZeigen(adresse), 0);
     return () => clearTimeout(zeit);
   }, [adresse]);
-  const erneut = () => {
-    fortsetzenBei(adresse);
+  // Retry goes on where the app failed; when that keeps failing, the home tab is the way out.
+  const neuBauen = (ziel: string | undefined) => {
+    fortsetzenBei(ziel);
     void retry();
   };
   return (
@@ -38,7 +48,20 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
       <Text rolle="notiz" farbe="inkMute" style={styles.meldung} numberOfLines={4}>
         {error?.message ?? ''}
       </Text>
-      <Knopf label="Erneut versuchen · Retry · Réessayer" onPress={erneut} style={styles.knopf} />
+      <Knopf
+        label="Erneut versuchen · Retry · Réessayer"
+        onPress={() => neuBauen(adresse)}
+        style={[styles.knopf, styles.erster]}
+      />
+      <Knopf
+        label="Start · Home · Accueil"
+        variante="ghost"
+        onPress={() => {
+          neuBauen(HEIM_ADRESSE);
+          router.replace(HEIM_ADRESSE);
+        }}
+        style={styles.knopf}
+      />
     </View>
   );
 }
@@ -55,5 +78,6 @@ const stile = (theme: Palette) =>
     },
     titel: { textAlign: 'center' },
     meldung: { textAlign: 'center' },
-    knopf: { alignSelf: 'stretch', maxWidth: 420, width: '100%', marginTop: ABSTAND.s },
+    knopf: { alignSelf: 'stretch', maxWidth: 420, width: '100%' },
+    erster: { marginTop: ABSTAND.s },
   });

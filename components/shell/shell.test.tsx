@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
+import { kontrastLook } from '../theme';
 import PublicLayout from '../../routes/(public)/_layout';
 import NichtGefunden from '../../routes/+not-found';
 import * as RootModul from '../../routes/_layout';
@@ -177,5 +178,28 @@ describe('app start and failures', () => {
     // the session was created anew and restored again from the store
     expect(lesen).toHaveBeenCalledWith('umwelt.token.v1');
     expect(server.aufrufe).toHaveLength(0);
+  });
+
+  it('a failure that persists: the error screen leads home, and its message follows the high-contrast look', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeServer({});
+    // This file runs on iOS, where "Increase Contrast" asks for the look.
+    const wunsch = jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    const r = renderRouter(
+      { _layout: RootModul, index: Index, '(public)/start': Seite('start'), 'kampagne/[id]': Kaputt },
+      { initialUrl: '/kampagne/3' },
+    );
+    expect(await screen.findByText('Etwas ist schiefgelaufen')).toBeTruthy();
+    await waitFor(() =>
+      expect(StyleSheet.flatten(screen.getByText(/Zeile 1/).props.style).color).toBe(
+        kontrastLook().theme.inkMute,
+      ),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen · Retry · Réessayer' }));
+    expect(await screen.findByText('Etwas ist schiefgelaufen')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Start · Home · Accueil' }));
+    expect(await screen.findByText('Seite start')).toBeTruthy();
+    expect(r.getPathname()).toBe('/start');
+    wunsch.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { api } from '../api';
 import { setRefreshHandler, setUnauthorizedHandler } from '../apiClient';
 import { NetzFehler } from '../netzFehler';
-import { REFRESH_KEY, Sitzung, TOKEN_KEY } from './sitzung';
+import { REFRESH_KEY, Sitzung, START_GEDULD_MS, TOKEN_KEY } from './sitzung';
 import { aufschub, fakeServer } from '../testing/fakeServer';
 import { speicherMock } from '../testing/speicher';
 
@@ -349,6 +349,29 @@ describe('a session that waits for the server', () => {
       erreichbar = true;
       await jest.advanceTimersByTimeAsync(5_000);
       expect(sitzung.zustand).toEqual({ ready: true, token: 'A', user: USER });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a server that takes the connection but does not answer: signed out for now within the patience, tokens kept, the late answer signs in', async () => {
+    jest.useFakeTimers();
+    try {
+      const me = aufschub<{ body: unknown }>();
+      fakeServer({ 'GET /api/auth/me': () => me.promise });
+      const s = speicherMock({ [TOKEN_KEY]: 'A', [REFRESH_KEY]: 'R' });
+      sitzung = new Sitzung(s.speicher);
+      void sitzung.start();
+      await jest.advanceTimersByTimeAsync(START_GEDULD_MS - 1);
+      expect(sitzung.zustand.ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(sitzung.zustand).toEqual({ ready: true, token: null, user: null });
+      expect(sitzung.wartet).toBe(true);
+      expect([...s.daten.keys()].sort()).toEqual([REFRESH_KEY, TOKEN_KEY]);
+      me.resolve({ body: USER });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sitzung.zustand).toEqual({ ready: true, token: 'A', user: USER });
+      expect(sitzung.wartet).toBe(false);
     } finally {
       jest.useRealTimers();
     }

@@ -32,6 +32,12 @@ export function istVoruebergehend(e: unknown): boolean {
 const NACHHOLEN_MS = [5_000, 10_000, 20_000, 30_000];
 
 /**
+ * How long the start waits for the server to confirm a stored session. A server that takes the
+ * connection but does not answer would otherwise hold the start for a whole call's time limit.
+ */
+export const START_GEDULD_MS = 4_000;
+
+/**
  * The signed-in session without any drawing: restore, sign-in, renewal and clearing. The provider
  * holds one and redraws on every change.
  */
@@ -53,6 +59,7 @@ export class Sitzung {
   private versuch: Promise<void> | null = null;
   private nachholUhr: ReturnType<typeof setTimeout> | null = null;
   private nachholZaehler = 0;
+  private geduldUhr: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private speicher: TokenSpeicher) {
     // A store that tells at once that it holds no session: the app starts signed out without a
@@ -93,6 +100,7 @@ export class Sitzung {
     if (angemeldeteSitzung !== this) return;
     angemeldeteSitzung = null;
     this.nachholenAbbrechen();
+    this.geduldEnde();
     setRefreshHandler(null);
     setUnauthorizedHandler(null);
   }
@@ -116,7 +124,24 @@ export class Sitzung {
       this.setze({ ready: true });
       return;
     }
-    await this.versuchen();
+    // Past its patience the start goes on signed out for now, as without network; the first try
+    // runs on, and its answer brings the session back or ends it.
+    this.geduldUhr = setTimeout(() => {
+      this.geduldUhr = null;
+      if (this.zustand.ready || !this.versuch) return;
+      this.ausstehend = true;
+      this.setze({ ready: true });
+    }, START_GEDULD_MS);
+    try {
+      await this.versuchen();
+    } finally {
+      this.geduldEnde();
+    }
+  }
+
+  private geduldEnde(): void {
+    if (this.geduldUhr) clearTimeout(this.geduldUhr);
+    this.geduldUhr = null;
   }
 
   /**

@@ -1,0 +1,2 @@
+/** Phones have no page to close: the app keeps running while a draft lives. */
+export function useSeiteVerlassenFragen(_fragen: boolean): void {}
