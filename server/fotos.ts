@@ -109,7 +109,14 @@ export async function fotoAufbereiten(
 
 export async function fotoAblegen(fotoDir: string, jpeg: Buffer): Promise<string> {
   const name = neuerFotoName();
-  await dateiSicherSchreiben(path.join(fotoDir, name), jpeg);
+  const ziel = path.join(fotoDir, name);
+  try {
+    await dateiSicherSchreiben(ziel, jpeg);
+  } catch (e) {
+    // A failure after the rename (the folder's sync) must not leave a file no row will refer to.
+    await unlink(ziel).catch(() => undefined);
+    throw e;
+  }
   return name;
 }
 
@@ -128,13 +135,22 @@ async function formularLesen(req: FastifyRequest): Promise<{ daten: Buffer; grup
   let gruppenfoto = false;
   if (!req.isMultipart())
     throw new HttpFehler(415, 'Photos are sent as a multipart form with the field "file".');
-  for await (const teil of req.parts()) {
-    if (teil.type === 'file') {
-      const inhalt = await teil.toBuffer();
-      if (teil.fieldname === 'file' && daten === null) daten = inhalt;
-    } else if (teil.fieldname === 'ist_gruppenfoto') {
-      gruppenfoto = String(teil.value).trim().toLowerCase() === 'true';
+  try {
+    for await (const teil of req.parts()) {
+      if (teil.type === 'file') {
+        const inhalt = await teil.toBuffer();
+        if (teil.fieldname === 'file' && daten === null) daten = inhalt;
+      } else if (teil.fieldname === 'ist_gruppenfoto') {
+        gruppenfoto = String(teil.value).trim().toLowerCase() === 'true';
+      }
     }
+  } catch (e) {
+    // The plugin's own refusals (too large, too many parts) carry their status; a client gone away
+    // is handled by the error handler. What is left is a form the parser could not read: no
+    // boundary, or a body cut short.
+    const status = (e as { statusCode?: unknown }).statusCode;
+    if ((typeof status === 'number' && status < 500) || req.raw.aborted) throw e;
+    throw new HttpFehler(400, 'The form could not be read: it has no boundary or ends too early.');
   }
   if (!daten) throw new HttpFehler(422, 'The form has no photo in the field "file".');
   return { daten, gruppenfoto };
