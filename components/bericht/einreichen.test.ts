@@ -384,6 +384,23 @@ describe('the idempotency key of a creation', () => {
     expect(schluessel.slice(2).every((k) => k === undefined)).toBe(true);
   });
 
+  it('is a new one when the values changed after a lost answer, as the server refuses the old key with them', async () => {
+    let verloren = true;
+    const server = leiterServer({
+      anlegen: () => {
+        if (!verloren) return { body: { id: 41 } };
+        verloren = false;
+        throw new TypeError('Network request failed');
+      },
+    });
+    const gedaechtnis = leeresLeiterGedaechtnis();
+    await leiterAbsenden(leiterEingabe(), gedaechtnis);
+    expect(await leiterAbsenden(leiterEingabe({ personen: 9 }), gedaechtnis)).toEqual({ art: 'erfolg' });
+    const [erster, zweiter] = server.aufrufe.map((a) => a.headers['Idempotency-Key']);
+    expect(zweiter).not.toBe(erster);
+    expect(zweiter).toBe(gedaechtnis.schluessel);
+  });
+
   it('differs between drafts', () => {
     const keys = new Set([
       leeresLeiterGedaechtnis().schluessel,
