@@ -365,15 +365,20 @@ describe('refusals that say what to change', () => {
 });
 
 describe('the idempotency key of a creation', () => {
-  it('is sent with the create call, the same after a lost answer, and never with other calls', async () => {
+  // The first creation reaches the server, but its answer is lost on the way back.
+  const ersteAntwortVerloren = () => {
     let verloren = true;
-    const server = leiterServer({
+    return leiterServer({
       anlegen: () => {
         if (!verloren) return { body: { id: 41 } };
         verloren = false;
         throw new TypeError('Network request failed');
       },
     });
+  };
+
+  it('is sent with the create call, the same after a lost answer, and never with other calls', async () => {
+    const server = ersteAntwortVerloren();
     const gedaechtnis = leeresLeiterGedaechtnis();
     expect((await leiterAbsenden(leiterEingabe(), gedaechtnis)).art).toBe('meldung');
     expect(gedaechtnis.meldungId).toBeNull();
@@ -385,14 +390,7 @@ describe('the idempotency key of a creation', () => {
   });
 
   it('is a new one when the values changed after a lost answer, as the server refuses the old key with them', async () => {
-    let verloren = true;
-    const server = leiterServer({
-      anlegen: () => {
-        if (!verloren) return { body: { id: 41 } };
-        verloren = false;
-        throw new TypeError('Network request failed');
-      },
-    });
+    const server = ersteAntwortVerloren();
     const gedaechtnis = leeresLeiterGedaechtnis();
     await leiterAbsenden(leiterEingabe(), gedaechtnis);
     expect(await leiterAbsenden(leiterEingabe({ personen: 9 }), gedaechtnis)).toEqual({ art: 'erfolg' });
