@@ -5,6 +5,7 @@ import { mkdir, open, rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { FOTO_BREITEN } from '../lib/grenzen';
 import type { Warteschlange } from './begrenzung';
 import { HttpFehler } from './fehler';
 import { jpegOhneMetadaten, jpegQualitaet } from './jpeg';
@@ -246,14 +247,14 @@ export async function fotoAnnehmen(k: Kontext, req: FastifyRequest, meldungId: n
   return ergebnis.antwort;
 }
 
-// Widths are rounded up to steps of 100 within these bounds, so the disk cache holds at most 20
-// copies of a photo whatever widths are asked for.
+// Copies an earlier server kept, at every step of 100 within these bounds, are removed with their
+// photo as well.
 export const BREITE_MIN = 100;
 export const BREITE_MAX = 2000;
 
+/** The width step a requested width is scaled to: the first that covers it, so few copies per photo. */
 export function breiteStufe(w: number): number {
-  const begrenzt = Math.min(BREITE_MAX, Math.max(BREITE_MIN, w));
-  return Math.ceil(begrenzt / 100) * 100;
+  return FOTO_BREITEN.find((stufe) => stufe >= w) ?? FOTO_BREITEN[FOTO_BREITEN.length - 1];
 }
 
 async function skaliert(fotoDir: string, name: string, breite: number): Promise<string> {
