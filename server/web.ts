@@ -126,6 +126,12 @@ function nichtGefunden(reply: FastifyReply) {
  */
 export async function webEinrichten(app: FastifyInstance, distDir: string | null): Promise<void> {
   const root = distDir !== null && existsSync(distDir) ? distDir : null;
+  if (root && existsSync(path.join(root, 'index.html'))) {
+    if (richtlinieDerDatei(path.join(root, 'index.html')) === STANDARD_RICHTLINIE)
+      app.log.warn(
+        'the web build has no Content-Security-Policy meta element: its pages are sent with the restricted default policy only',
+      );
+  }
   if (root) {
     await app.register(fastifyStatic, {
       root,
