@@ -87,6 +87,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       REFRESH_LIMIT_PER_ADDRESS_PER_MINUTE: '5000',
       REPORT_LIMIT_PER_HOUR: '5000',
       SUPPORT_LIMIT_PER_HOUR: '5000',
+      ANONYMOUS_WRITE_LIMIT_PER_HOUR: '5000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,

@@ -21,5 +21,6 @@ export async function browserOeffnen(adresse: string): Promise<void> {
     .filter(([, wert]) => wert)
     .map(([name, wert]) => `${name}=${wert}`)
     .join(',');
-  window.open(adresse, '_blank', liste);
+  // The opened page gets no handle on this one (window.opener), which holds the session's tokens.
+  window.open(adresse, '_blank', `${liste},noopener`);
 }

@@ -11,3 +11,9 @@ export const MAX_TEXT_LAENGE = 5000;
 export const MAX_ANZAHL = 100_000;
 /** Longest action, in minutes. */
 export const MAX_DAUER_MINUTEN = 24 * 60;
+
+/**
+ * Widths the server scales photos to and keeps on disk; a screen asks for the first one that covers
+ * the width it draws a photo at times the screen's pixel density, so few copies serve every device.
+ */
+export const FOTO_BREITEN = [200, 400, 600, 800, 1200, 1600, 2000] as const;

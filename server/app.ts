@@ -7,7 +7,9 @@ import { dateienAufraeumen, unbestaetigteEntfernen } from './aufraeumen';
 import { schrankenAnlegen } from './begrenzung';
 import { AntwortCache } from './cache';
 import { datenbankOeffnen } from './db';
+import { HttpFehler } from './fehler';
 import { fotoRouten } from './fotos';
+import { koepfeEinrichten } from './koepfe';
 import { konfigAus, type ServerOptions } from './konfig';
 import type { Kontext } from './kontext';
 import { authRouten } from './routen/auth';
@@ -48,6 +50,12 @@ function loggerOptionen(ziel: NodeJS.WritableStream | null) {
   };
 }
 
+// SQLITE_BUSY and its kinds (SQLITE_BUSY_SNAPSHOT …): the write lock stayed taken past busy_timeout.
+const istBelegt = (err: { code?: unknown }) =>
+  typeof err.code === 'string' && err.code.startsWith('SQLITE_BUSY');
+const istPlattVoll = (err: { code?: unknown }) =>
+  err.code === 'ENOSPC' || err.code === 'EDQUOT' || err.code === 'SQLITE_FULL';
+
 function fehlerText(err: FastifyError, maxFotoBytes: number): string {
   switch (err.code) {
     case 'FST_REQ_FILE_TOO_LARGE':
@@ -70,7 +78,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const k: Kontext = { db, cfg, cache: new AntwortCache(), schranken: schrankenAnlegen(cfg) };
   if (cfg.seedIfEmpty && datenbankLeer(db)) await demoDatenAnlegen(db, cfg.fotoDir, cfg.seed, cfg.now());
 
-  const app = Fastify({ logger: cfg.logger ? loggerOptionen(cfg.logZiel) : false, trustProxy: false });
+  const app = Fastify({
+    logger: cfg.logger ? loggerOptionen(cfg.logZiel) : false,
+    trustProxy: cfg.trustProxy,
+  });
   app.decorate('verdalis', k);
 
   const abgelaufen = await unbestaetigteEntfernen(k);
@@ -99,7 +110,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       req.log.info({ path: req.url.split('?')[0] }, 'client aborted the request');
       return reply.hijack();
     }
+    if (istBelegt(err)) {
+      // Another writer holds the database longer than the short wait: the client tries again soon.
+      req.log.warn({ path: req.url.split('?')[0] }, 'database busy');
+      return reply
+        .code(503)
+        .header('Retry-After', '1')
+        .send({ detail: 'The server is busy. Please try again in a moment.' });
+    }
+    if (istPlattVoll(err)) {
+      req.log.error({ path: req.url.split('?')[0], code: err.code }, 'disk full');
+      return reply
+        .code(507)
+        .send({ detail: 'The server has no room to store this right now. Please try again later.' });
+    }
     const status = typeof err.statusCode === 'number' && err.statusCode >= 400 ? err.statusCode : 500;
+    if (err instanceof HttpFehler && err.nachSekunden !== undefined)
+      reply.header('Retry-After', String(err.nachSekunden));
     if (status >= 500) {
       req.log.error({ err }, 'request failed');
       return reply.code(500).send({ detail: 'Internal server error.' });
@@ -108,6 +135,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(status).send({ detail: fehlerText(err, cfg.maxFotoBytes) });
   });
 
+  koepfeEinrichten(app);
   // Hooks first, so planned failures and the request log cover every route.
   if (cfg.testMode) testModusEinrichten(app, k);
 
@@ -115,6 +143,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: (herkunft, fertig) => fertig(null, herkunft !== undefined && LOKALE_HERKUNFT.test(herkunft)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    // Retry-After tells a refused client when to come back; script on another origin reads it only so.
+    exposedHeaders: ['Retry-After'],
     maxAge: 600,
   });
   await app.register(multipart, {

@@ -69,9 +69,9 @@ describe('photo serving', () => {
   });
 
   const breiten: { w: string; status: number; breite?: number }[] = [
-    { w: '500', status: 200, breite: 500 },
-    { w: '480', status: 200, breite: 500 },
-    { w: '10', status: 200, breite: 100 },
+    { w: '600', status: 200, breite: 600 },
+    { w: '480', status: 200, breite: 600 },
+    { w: '10', status: 200, breite: 200 },
     { w: '1600', status: 200, breite: 1200 },
     { w: 'abc', status: 400 },
     { w: '-5', status: 400 },
@@ -86,7 +86,7 @@ describe('photo serving', () => {
 
   it('keeps scaled copies on disk, one per width step', async () => {
     await anfrage(s.app, 'GET', `/fotos/${fotoName}?w=800`);
-    await anfrage(s.app, 'GET', `/fotos/${fotoName}?w=790`);
+    await anfrage(s.app, 'GET', `/fotos/${fotoName}?w=700`);
     const kopien = readdirSync(path.join(s.dir, 'fotos', 'w')).filter(
       (n) => n.startsWith(fotoName.slice(0, 32)) && n.endsWith('-800.jpg'),
     );

@@ -34,6 +34,12 @@ export class Zaehler {
     return true;
   }
 
+  /** Milliseconds until the key's window ends (0 for a key not counted). */
+  restMs(schluessel: string): number {
+    const f = this.fenster.get(schluessel);
+    return f ? Math.max(0, f.beginn + this.grenze.windowMs - this.uhr()) : 0;
+  }
+
   private ausduennen(jetzt: number): void {
     for (const [s, f] of this.fenster) {
       if (jetzt - f.beginn >= this.grenze.windowMs) this.fenster.delete(s);
@@ -42,6 +48,16 @@ export class Zaehler {
       if (this.fenster.size < MAX_SCHLUESSEL) break;
       this.fenster.delete(s);
     }
+  }
+}
+
+/**
+ * Counts one attempt on each counter in turn; the first that refuses ends the request with 429 and,
+ * as Retry-After, the time its window still runs. Later counters are not counted then.
+ */
+export function begrenzen(detail: string, ...schritte: [Zaehler, string][]): void {
+  for (const [zaehler, schluessel] of schritte) {
+    if (!zaehler.zaehlen(schluessel)) throw new HttpFehler(429, detail, zaehler.restMs(schluessel) / 1000);
   }
 }
 
@@ -101,6 +117,7 @@ export interface Schranken {
   loginProAdresse: Zaehler;
   refreshProToken: Zaehler;
   refreshProAdresse: Zaehler;
+  anonymProAdresse: Zaehler;
   hashen: Warteschlange;
   dekodieren: Warteschlange;
 }
@@ -111,6 +128,7 @@ export function schrankenAnlegen(cfg: {
     loginProAdresse: Grenze;
     refreshProToken: Grenze;
     refreshProAdresse: Grenze;
+    anonymProAdresse: Grenze;
     hashGleichzeitig: number;
     hashWarteMs: number;
     dekodierGleichzeitig: number;
@@ -126,6 +144,7 @@ export function schrankenAnlegen(cfg: {
     loginProAdresse: new Zaehler(g.loginProAdresse, uhr),
     refreshProToken: new Zaehler(g.refreshProToken, uhr),
     refreshProAdresse: new Zaehler(g.refreshProAdresse, uhr),
+    anonymProAdresse: new Zaehler(g.anonymProAdresse, uhr),
     // Waiting sign-ins cost nothing but a promise, so the line itself is not what is bounded.
     hashen: new Warteschlange(
       g.hashGleichzeitig,

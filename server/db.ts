@@ -164,7 +164,14 @@ const MIGRATIONEN: string[] = [
   );
   CREATE INDEX idempotenz_alter ON idempotenz (erstellt_am);
   `,
+  // The hash of the body that came with the key, so the key sent with another body is refused
+  // instead of answered with the first record. Rows kept before have none and match any body.
+  `
+  ALTER TABLE idempotenz ADD COLUMN koerper_hash TEXT;
+  `,
 ];
+
+export const BUSY_TIMEOUT_MS = 250;
 
 export const SCHEMA_VERSION = MIGRATIONEN.length;
 
@@ -186,7 +193,9 @@ export function datenbankOeffnen(pfad: string): Db {
   const db = new Database(pfad);
   if (pfad !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // The driver waits for a lock inside the event loop, where every other request waits with it: a
+  // write that does not get the lock soon is answered 503 instead (reads never need it in WAL mode).
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrieren(db);
   return db;
 }

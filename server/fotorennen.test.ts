@@ -254,7 +254,7 @@ describe('at start', () => {
     const id = await neueMeldung();
     const r = await hoch(id, await bild(900, 600));
     const behalten = r.json().url.slice('/fotos/'.length) as string;
-    assert.equal((await anfrage(s.app, 'GET', `/fotos/${behalten}?w=300`)).statusCode, 200);
+    assert.equal((await anfrage(s.app, 'GET', `/fotos/${behalten}?w=400`)).statusCode, 200);
     const kopien = path.join(fotoDir(), 'w');
     mkdirSync(kopien, { recursive: true });
     const fremd = 'ab'.repeat(16);
@@ -279,7 +279,7 @@ describe('at start', () => {
     await zweiter.close();
     for (const d of weg) assert.equal(existsSync(d), false, d);
     assert.ok(existsSync(path.join(fotoDir(), behalten)));
-    assert.ok(existsSync(path.join(kopien, `${behalten.slice(0, -4)}-300.jpg`)));
+    assert.ok(existsSync(path.join(kopien, `${behalten.slice(0, -4)}-400.jpg`)));
     assert.ok(existsSync(path.join(fotoDir(), 'liesmich.txt')));
     assert.match(log.text(), /2 photo files no report refers to and 2 temporary files/);
   });

@@ -5,6 +5,7 @@ import { mkdir, open, rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
+import { FOTO_BREITEN } from '../lib/grenzen';
 import type { Warteschlange } from './begrenzung';
 import { HttpFehler } from './fehler';
 import { jpegOhneMetadaten, jpegQualitaet } from './jpeg';
@@ -109,7 +110,14 @@ export async function fotoAufbereiten(
 
 export async function fotoAblegen(fotoDir: string, jpeg: Buffer): Promise<string> {
   const name = neuerFotoName();
-  await dateiSicherSchreiben(path.join(fotoDir, name), jpeg);
+  const ziel = path.join(fotoDir, name);
+  try {
+    await dateiSicherSchreiben(ziel, jpeg);
+  } catch (e) {
+    // A failure after the rename (the folder's sync) must not leave a file no row will refer to.
+    await unlink(ziel).catch(() => undefined);
+    throw e;
+  }
   return name;
 }
 
@@ -128,13 +136,22 @@ async function formularLesen(req: FastifyRequest): Promise<{ daten: Buffer; grup
   let gruppenfoto = false;
   if (!req.isMultipart())
     throw new HttpFehler(415, 'Photos are sent as a multipart form with the field "file".');
-  for await (const teil of req.parts()) {
-    if (teil.type === 'file') {
-      const inhalt = await teil.toBuffer();
-      if (teil.fieldname === 'file' && daten === null) daten = inhalt;
-    } else if (teil.fieldname === 'ist_gruppenfoto') {
-      gruppenfoto = String(teil.value).trim().toLowerCase() === 'true';
+  try {
+    for await (const teil of req.parts()) {
+      if (teil.type === 'file') {
+        const inhalt = await teil.toBuffer();
+        if (teil.fieldname === 'file' && daten === null) daten = inhalt;
+      } else if (teil.fieldname === 'ist_gruppenfoto') {
+        gruppenfoto = String(teil.value).trim().toLowerCase() === 'true';
+      }
     }
+  } catch (e) {
+    // The plugin's own refusals (too large, too many parts) carry their status; a client gone away
+    // is handled by the error handler. What is left is a form the parser could not read: no
+    // boundary, or a body cut short.
+    const status = (e as { statusCode?: unknown }).statusCode;
+    if ((typeof status === 'number' && status < 500) || req.raw.aborted) throw e;
+    throw new HttpFehler(400, 'The form could not be read: it has no boundary or ends too early.');
   }
   if (!daten) throw new HttpFehler(422, 'The form has no photo in the field "file".');
   return { daten, gruppenfoto };
@@ -230,14 +247,14 @@ export async function fotoAnnehmen(k: Kontext, req: FastifyRequest, meldungId: n
   return ergebnis.antwort;
 }
 
-// Widths are rounded up to steps of 100 within these bounds, so the disk cache holds at most 20
-// copies of a photo whatever widths are asked for.
+// Copies an earlier server kept, at every step of 100 within these bounds, are removed with their
+// photo as well.
 export const BREITE_MIN = 100;
 export const BREITE_MAX = 2000;
 
+/** The width step a requested width is scaled to: the first that covers it, so few copies per photo. */
 export function breiteStufe(w: number): number {
-  const begrenzt = Math.min(BREITE_MAX, Math.max(BREITE_MIN, w));
-  return Math.ceil(begrenzt / 100) * 100;
+  return FOTO_BREITEN.find((stufe) => stufe >= w) ?? FOTO_BREITEN[FOTO_BREITEN.length - 1];
 }
 
 async function skaliert(fotoDir: string, name: string, breite: number): Promise<string> {

@@ -60,10 +60,13 @@ describe('Idempotency-Key on report creation', () => {
       const erst = await anlegen(f.url(), f.token(), f.body(), `k-${f.art}-1`);
       assert.equal(erst.statusCode, 201, erst.body);
       const vorher = anzahlMeldungen();
-      // The repetition may carry other values (edited after the lost answer): the first report stands.
-      const wieder = await anlegen(f.url(), f.token(), { ...f.body(), personen_anzahl: 9 }, `k-${f.art}-1`);
+      const wieder = await anlegen(f.url(), f.token(), f.body(), `k-${f.art}-1`);
       assert.equal(wieder.statusCode, 201);
       assert.deepEqual(wieder.json(), erst.json());
+      // The key with other values is another request: refused, not answered with the first record.
+      const anders = await anlegen(f.url(), f.token(), { ...f.body(), personen_anzahl: 9 }, `k-${f.art}-1`);
+      assert.equal(anders.statusCode, 422, anders.body);
+      assert.match(anders.json().detail, /another body/);
       assert.equal(anzahlMeldungen(), vorher);
       const neu = await anlegen(f.url(), f.token(), f.body(), `k-${f.art}-2`);
       assert.notEqual(neu.json().id, erst.json().id);
@@ -120,5 +123,18 @@ describe('Idempotency-Key on report creation', () => {
       'mit leerzeichen',
     );
     assert.equal(r.statusCode, 400);
+  });
+
+  it('a key stored before bodies were hashed still answers with its record, whatever the body', async () => {
+    const erst = await anlegen('/api/meldungen', leiterA, { ...LEITER_MELDUNG, gruppe_id: welt.G1 }, 'k-alt');
+    s.db.prepare("UPDATE idempotenz SET koerper_hash = NULL WHERE schluessel = 'k-alt'").run();
+    const wieder = await anlegen(
+      '/api/meldungen',
+      leiterA,
+      { ...LEITER_MELDUNG, gruppe_id: welt.G1, personen_anzahl: 7 },
+      'k-alt',
+    );
+    assert.equal(wieder.statusCode, 201);
+    assert.deepEqual(wieder.json(), erst.json());
   });
 });

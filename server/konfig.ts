@@ -28,7 +28,12 @@ export interface ServerOptions {
   logZiel?: NodeJS.WritableStream;
   /** The server's clock; tests move it. */
   now?: () => Date;
+  /** Which proxies in front may name the client (X-Forwarded-For); Fastify's `trustProxy`. */
+  trustProxy?: ProxyVertrauen;
 }
+
+/** Off, every proxy, the proxies' addresses and ranges, or a test of each hop (as Fastify takes it). */
+export type ProxyVertrauen = boolean | string[] | ((adresse: string, hop: number) => boolean);
 
 export interface SeedPasswoerter {
   leiter: string;
@@ -56,6 +61,10 @@ export interface Grenzen {
   hashWarteMs: number;
   refreshProToken: Grenze;
   refreshProAdresse: Grenze;
+  /** Writes without an account (team and group applications) per client address. */
+  anonymProAdresse: Grenze;
+  /** Applications of each kind that may wait for review in one campaign. */
+  offeneAntraegeProKampagne: number;
   maxFotosProMeldung: number;
   /** Photo decodes at once; the rest wait in line (their uploads are already in memory). */
   dekodierGleichzeitig: number;
@@ -78,6 +87,8 @@ export const STANDARD_GRENZEN: Grenzen = {
   hashWarteMs: 2000,
   refreshProToken: { max: 30, windowMs: MINUTE },
   refreshProAdresse: { max: 120, windowMs: MINUTE },
+  anonymProAdresse: { max: 20, windowMs: STUNDE },
+  offeneAntraegeProKampagne: 500,
   // The app's forms stop at the same number; a server set to another one refuses with 422 instead.
   maxFotosProMeldung: MAX_FOTOS_PRO_MELDUNG,
   dekodierGleichzeitig: 2,
@@ -104,6 +115,7 @@ export interface Konfig {
   grenzen: Grenzen;
   logZiel: NodeJS.WritableStream | null;
   now: () => Date;
+  trustProxy: ProxyVertrauen;
 }
 
 export function konfigAus(o: ServerOptions): Konfig {
@@ -122,6 +134,7 @@ export function konfigAus(o: ServerOptions): Konfig {
     grenzen: { ...STANDARD_GRENZEN, ...o.grenzen },
     logZiel: o.logZiel ?? null,
     now: o.now ?? (() => new Date()),
+    trustProxy: o.trustProxy ?? false,
   };
 }
 
@@ -134,6 +147,30 @@ function zahl(wert: string | undefined, name: string): number | undefined {
 
 const proMinute = (max: number | undefined): Grenze | undefined =>
   max === undefined ? undefined : { max, windowMs: MINUTE };
+const proStunde = (max: number | undefined): Grenze | undefined =>
+  max === undefined ? undefined : { max, windowMs: STUNDE };
+
+/**
+ * TRUST_PROXY: unset, "0" or "false" trusts no proxy (X-Forwarded-For is ignored); "true" trusts
+ * whatever connects; a whole number trusts that many hops; else a comma-separated list of proxy
+ * addresses or ranges (CIDR).
+ */
+export function proxyVertrauenAus(wert: string | undefined): ProxyVertrauen {
+  const w = (wert ?? '').trim();
+  if (w === '' || w === '0' || w.toLowerCase() === 'false') return false;
+  if (w.toLowerCase() === 'true') return true;
+  if (/^[0-9]+$/.test(w)) {
+    const hops = Number(w);
+    return (_adresse, hop) => hop < hops;
+  }
+  const liste = w
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
+  if (!liste.every((t) => /^[0-9a-f.:]+(\/[0-9]{1,3})?$/i.test(t)))
+    throw new Error('TRUST_PROXY must be true, false, a number of hops or a list of addresses');
+  return liste;
+}
 
 /** The limits set in the environment; the rest keep their defaults. */
 export function grenzenAusEnv(env: NodeJS.ProcessEnv = process.env): Partial<Grenzen> {
@@ -145,6 +182,8 @@ export function grenzenAusEnv(env: NodeJS.ProcessEnv = process.env): Partial<Gre
     hashWarteMs: n('HASH_WAIT_MS'),
     refreshProToken: proMinute(n('REFRESH_LIMIT_PER_TOKEN_PER_MINUTE')),
     refreshProAdresse: proMinute(n('REFRESH_LIMIT_PER_ADDRESS_PER_MINUTE')),
+    anonymProAdresse: proStunde(n('ANONYMOUS_WRITE_LIMIT_PER_HOUR')),
+    offeneAntraegeProKampagne: n('MAX_PENDING_APPLICATIONS_PER_CAMPAIGN'),
     maxFotosProMeldung: n('MAX_PHOTOS_PER_REPORT'),
     dekodierGleichzeitig: n('DECODE_CONCURRENCY'),
     dekodierWartendMax: n('DECODE_QUEUE_MAX'),
@@ -188,6 +227,7 @@ export function optionenAusEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     logger: env.LOG !== '0',
     loginLimit: { max: zahl(env.LOGIN_LIMIT_PER_MINUTE, 'LOGIN_LIMIT_PER_MINUTE') ?? 10, windowMs: 60_000 },
     grenzen: grenzenAusEnv(env),
+    trustProxy: proxyVertrauenAus(env.TRUST_PROXY),
   };
 }
 

@@ -35,6 +35,7 @@ export async function testServer(optionen: Partial<ServerOptions> = {}): Promise
       loginProAdresse: { max: 10_000, windowMs: 60_000 },
       refreshProAdresse: { max: 10_000, windowMs: 60_000 },
       refreshProToken: { max: 1000, windowMs: 60_000 },
+      anonymProAdresse: { max: 10_000, windowMs: 3_600_000 },
       meldungenProStunde: 10_000,
       supportProStunde: 10_000,
       ...optionen.grenzen,

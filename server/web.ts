@@ -1,8 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import { varyErgaenzen } from './koepfe';
 
 /** Paths that belong to the server itself and never fall back to the web app. */
 export const SERVER_PFADE = /^\/(api|fotos|__test)(\/|$)/;
@@ -53,6 +55,67 @@ async function seiteLesen(
   return { inhalt: await readFile(datei), kodierung: null };
 }
 
+// What a policy in the page cannot say (browsers ignore frame-ancestors in a meta element).
+const NUR_IM_KOPF = "frame-ancestors 'none'";
+
+/**
+ * Sent when the page carries no policy of its own. The server cannot know which inline scripts and
+ * which origins a page needs, so it restricts only what no page of this app uses: plugins, a base
+ * element, forms posting elsewhere and framing by other sites.
+ */
+export const STANDARD_RICHTLINIE = `object-src 'none'; base-uri 'none'; form-action 'self'; ${NUR_IM_KOPF}`;
+
+const ZEICHEN: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
+
+function entitaetenLoesen(wert: string): string {
+  return wert.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (ganz, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return Number.isFinite(code) ? String.fromCodePoint(code) : ganz;
+    }
+    return ZEICHEN[name.toLowerCase()] ?? ganz;
+  });
+}
+
+/**
+ * The content security policy to send with a page: the one its
+ * `<meta http-equiv="Content-Security-Policy">` holds, plus `frame-ancestors 'none'`; without such
+ * a meta element the restricted default above.
+ */
+export function richtlinieFuerSeite(html: string): string {
+  for (const tag of html.match(/<meta\b[^>]*>/gi) ?? []) {
+    const attribute = new Map<string, string>();
+    for (const a of tag.matchAll(/([^\s=/<>"']+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>"']+))/g))
+      attribute.set(a[1].toLowerCase(), entitaetenLoesen(a[2] ?? a[3] ?? a[4] ?? ''));
+    if (attribute.get('http-equiv')?.toLowerCase() !== 'content-security-policy') continue;
+    const teile = (attribute.get('content') ?? '')
+      .split(';')
+      .map((t) => t.trim())
+      .filter(Boolean);
+    if (teile.length === 0) continue;
+    if (!teile.some((t) => /^frame-ancestors(\s|$)/i.test(t))) teile.push(NUR_IM_KOPF);
+    return teile.join('; ');
+  }
+  return STANDARD_RICHTLINIE;
+}
+
+const richtlinien = new Map<string, { geaendert: number; richtlinie: string }>();
+
+/** The policy of an HTML file of the build, read again only when the file changes. */
+function richtlinieDerDatei(htmlDatei: string): string {
+  let geaendert: number;
+  try {
+    geaendert = statSync(htmlDatei).mtimeMs;
+  } catch {
+    return STANDARD_RICHTLINIE;
+  }
+  const bekannt = richtlinien.get(htmlDatei);
+  if (bekannt?.geaendert === geaendert) return bekannt.richtlinie;
+  const richtlinie = richtlinieFuerSeite(readFileSync(htmlDatei, 'utf8'));
+  richtlinien.set(htmlDatei, { geaendert, richtlinie });
+  return richtlinie;
+}
+
 function nichtGefunden(reply: FastifyReply) {
   return reply.code(404).send({ detail: 'Not found.' });
 }
@@ -63,6 +126,12 @@ function nichtGefunden(reply: FastifyReply) {
  */
 export async function webEinrichten(app: FastifyInstance, distDir: string | null): Promise<void> {
   const root = distDir !== null && existsSync(distDir) ? distDir : null;
+  if (root && existsSync(path.join(root, 'index.html'))) {
+    if (richtlinieDerDatei(path.join(root, 'index.html')) === STANDARD_RICHTLINIE)
+      app.log.warn(
+        'the web build has no Content-Security-Policy meta element: its pages are sent with the restricted default policy only',
+      );
+  }
   if (root) {
     await app.register(fastifyStatic, {
       root,
@@ -74,6 +143,10 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
       preCompressed: true,
       setHeaders: (reply, pfad) => {
         reply.header('Cache-Control', istGehasht(pfad) ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // A page's policy is read from the plain copy, also when a packed one is sent.
+        const ungepackt = pfad.replace(/\.(br|gz)$/, '');
+        if (ungepackt.endsWith('.html'))
+          reply.header('Content-Security-Policy', richtlinieDerDatei(ungepackt));
       },
     });
   }
@@ -91,7 +164,10 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
         .code(404)
         .send({ detail: 'The web app is not built. Run "npm start" to build and serve it.' });
     }
-    reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+    reply
+      .header('Cache-Control', 'no-cache')
+      .header('Content-Security-Policy', richtlinieDerDatei(path.join(root, 'index.html')));
+    varyErgaenzen(reply, 'Accept-Encoding');
     if (seite.kodierung) reply.header('Content-Encoding', seite.kodierung);
     return reply.type('text/html; charset=utf-8').send(seite.inhalt);
   });

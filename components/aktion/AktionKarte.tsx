@@ -1,19 +1,20 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Aktion } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
+import { fotoBreite } from '../../lib/fotoBreite';
 import type { Texte } from '../../lib/texte';
 import { dauerText, personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
+import { NahBild } from '../bild/NahBild';
 import { Chip } from '../controls';
 import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
-import { ABSTAND, RADIUS, schatten } from '../theme';
+import { ABSTAND, INHALT_BREITE, RADIUS, schatten } from '../theme';
 import { useFarben, useStile } from '../palette';
 import type { FixPalette, Palette } from '../theme';
 import { AktionChips } from './AktionChips';
@@ -36,9 +37,11 @@ export function mitAnzeige(aktion: Aktion): AktionMitAnzeige {
   };
 }
 
-// The server scales photos by width; 800 covers the card at its widest (720) and shares the
-// gallery band's cache entries.
-export const KARTEN_FOTO_BREITE = 800;
+/** The width to ask for a card's photo: the card spans the page's column, at most its content width. */
+export function useKartenFotoBreite(): number {
+  const { width } = useWindowDimensions();
+  return fotoBreite(Math.min(width, INHALT_BREITE));
+}
 
 const hell = (theme: Palette, FARBEN_FIX: FixPalette) => ({ bg: FARBEN_FIX.hellChip, fg: theme.blattDark });
 
@@ -56,6 +59,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
   const HELL = useStile(hell);
 
   const blende = useBlende(150);
+  const fotoB = useKartenFotoBreite();
   const fotos = aktion.foto_urls ?? [];
   const datum = aktionsDatum(aktion.datum, sprache);
   const personen = personenText(sprache, aktion.personen_anzahl);
@@ -100,13 +104,12 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
             style={StyleSheet.absoluteFill}
           >
             {fotos.length > 0 ? (
-              <Image
-                source={{ uri: fotoUrlW(fotos[0], KARTEN_FOTO_BREITE) }}
+              <NahBild
+                source={{ uri: fotoUrlW(fotos[0], fotoB) }}
                 contentFit="cover"
                 transition={blende}
                 cachePolicy="memory-disk"
                 accessibilityLabel={labels.fotoAlt}
-                style={StyleSheet.absoluteFill}
               />
             ) : (
               <LinearGradient

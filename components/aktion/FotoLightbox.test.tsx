@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
@@ -27,6 +28,16 @@ const grossesFoto = () => screen.getByLabelText(labels.fotoAlt).props.source;
 const zaehler = () => screen.getByText(/^\d+ \/ \d+$/);
 
 describe('FotoLightbox', () => {
+  it('asks for the large photo at the panel width and for thumbnails at theirs, not the originals', () => {
+    zeigeBox(DREI);
+    // At the tests' pixel ratio of 2: the panel of at most 560 and the thumbnail of 80.
+    expect(JSON.stringify(grossesFoto())).toMatch(/\/f\/a\.jpg\?w=1200"/);
+    const daumen = screen.getByLabelText(labels.bild('2', '3'));
+    expect(JSON.stringify(within(daumen).UNSAFE_getByType(Image).props.source)).toMatch(
+      /\/f\/b\.jpg\?w=200"/,
+    );
+  });
+
   it('with one photo shows no previous, next, counter or thumbnails', () => {
     zeigeBox(aktion(2, ['/f/a.jpg']));
     expect(screen.getByLabelText(labels.schliessen)).toBeTruthy();

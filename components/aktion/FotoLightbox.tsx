@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { fotoUrl } from '../../lib/apiClient';
+import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
+import { fotoBreite } from '../../lib/fotoBreite';
 import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
@@ -32,6 +33,9 @@ interface Stand {
 }
 
 /** Each opening, and each switch to another action, starts at the first photo. */
+const PANEL_BREITE = 560;
+const DAUMEN = { breite: 80, hoehe: 56 } as const;
+
 function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefined): Stand {
   if (!aktion) return stand.offen ? { ...stand, offen: false } : stand;
   if (!stand.offen || aktion.id !== stand.aktion?.id) return { aktion, offen: true, index: 0 };
@@ -42,6 +46,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
   const styles = useStile(stile);
 
   const blende = useBlende(120);
+  const fotoB = fotoBreite(Math.min(useWindowDimensions().width, PANEL_BREITE));
   const [gespeichert, setStand] = useState<Stand>({ aktion, offen: !!aktion, index: 0 });
   const stand = naechsterStand(gespeichert, aktion);
   if (stand !== gespeichert) setStand(stand);
@@ -64,7 +69,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
       <View style={styles.foto}>
         {n > 0 ? (
           <Image
-            source={{ uri: fotoUrl(fotos[index]) }}
+            source={{ uri: fotoUrlW(fotos[index], fotoB) }}
             contentFit="contain"
             transition={blende}
             cachePolicy="memory-disk"
@@ -133,7 +138,7 @@ function Details({
               style={[styles.daumen, i === index && styles.daumenGewaehlt]}
             >
               <Image
-                source={{ uri: fotoUrl(url) }}
+                source={{ uri: fotoUrlW(url, fotoBreite(DAUMEN.breite)) }}
                 contentFit="cover"
                 transition={blende}
                 cachePolicy="memory-disk"
@@ -152,7 +157,7 @@ function Details({
 const stile = (theme: Palette) =>
   StyleSheet.create({
     panel: {
-      maxWidth: 560,
+      maxWidth: PANEL_BREITE,
       backgroundColor: theme.weiss,
       borderRadius: 20,
       overflow: 'hidden',
@@ -162,8 +167,8 @@ const stile = (theme: Palette) =>
     kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
     streifen: { gap: ABSTAND.s },
     daumen: {
-      width: 80,
-      height: 56,
+      width: DAUMEN.breite,
+      height: DAUMEN.hoehe,
       borderRadius: 8,
       overflow: 'hidden',
       borderWidth: 2,

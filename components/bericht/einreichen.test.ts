@@ -388,15 +388,20 @@ describe('refusals that say what to change', () => {
 });
 
 describe('the idempotency key of a creation', () => {
-  it('is sent with the create call, the same after a lost answer, and never with other calls', async () => {
+  // The first creation reaches the server, but its answer is lost on the way back.
+  const ersteAntwortVerloren = () => {
     let verloren = true;
-    const server = leiterServer({
+    return leiterServer({
       anlegen: () => {
         if (!verloren) return { body: { id: 41 } };
         verloren = false;
         throw new TypeError('Network request failed');
       },
     });
+  };
+
+  it('is sent with the create call, the same after a lost answer, and never with other calls', async () => {
+    const server = ersteAntwortVerloren();
     const gedaechtnis = leeresLeiterGedaechtnis();
     expect((await leiterAbsenden(leiterEingabe(), gedaechtnis)).art).toBe('meldung');
     expect(gedaechtnis.meldungId).toBeNull();
@@ -405,6 +410,16 @@ describe('the idempotency key of a creation', () => {
     expect(schluessel[0]).toBe(gedaechtnis.schluessel);
     expect(schluessel[1]).toBe(gedaechtnis.schluessel);
     expect(schluessel.slice(2).every((k) => k === undefined)).toBe(true);
+  });
+
+  it('is a new one when the values changed after a lost answer, as the server refuses the old key with them', async () => {
+    const server = ersteAntwortVerloren();
+    const gedaechtnis = leeresLeiterGedaechtnis();
+    await leiterAbsenden(leiterEingabe(), gedaechtnis);
+    expect(await leiterAbsenden(leiterEingabe({ personen: 9 }), gedaechtnis)).toEqual({ art: 'erfolg' });
+    const [erster, zweiter] = server.aufrufe.map((a) => a.headers['Idempotency-Key']);
+    expect(zweiter).not.toBe(erster);
+    expect(zweiter).toBe(gedaechtnis.schluessel);
   });
 
   it('differs between drafts', () => {

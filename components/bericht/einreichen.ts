@@ -90,13 +90,28 @@ export interface LeiterGedaechtnis {
   meldungId: number | null;
   hochgeladen: Set<string>;
   gruppenfotoHochgeladen: boolean;
-  /** Sent with the creation; the same for every attempt of this draft. */
+  /** Sent with the creation; the same for every attempt of this draft while its values stay. */
   schluessel: string;
+  /** The creation body last sent with the key. */
+  koerper?: string;
 }
 
 export interface TeamGedaechtnis {
   meldungId: number | null;
   schluessel: string;
+  koerper?: string;
+}
+
+/**
+ * The key for this creation body. The server refuses a key sent again with another body, so a draft
+ * edited after a lost answer gets a new key (the report the lost answer named stays unconfirmed and
+ * the server clears it).
+ */
+function schluesselFuer(g: { schluessel: string; koerper?: string }, body: object): string {
+  const koerper = JSON.stringify(body);
+  if (g.koerper !== undefined && g.koerper !== koerper) g.schluessel = neuerSchluessel();
+  g.koerper = koerper;
+  return g.schluessel;
 }
 
 /** A fresh idempotency key; random enough that two drafts never share one. */
@@ -220,18 +235,15 @@ export async function leiterAbsenden(
   const stelle: Stelle = { schritt: 'anlegen', angekommen: 0 };
   try {
     if (gedaechtnis.meldungId === null) {
-      const angelegt = await api.meldungAnlegen(
-        {
-          gruppe_id: gruppeId,
-          personen_anzahl: e.personen,
-          dauer_minuten: e.dauerMinuten,
-          text: e.text,
-          saecke: e.saecke,
-          einwilligung: true,
-        },
-        tok(),
-        gedaechtnis.schluessel,
-      );
+      const body = {
+        gruppe_id: gruppeId,
+        personen_anzahl: e.personen,
+        dauer_minuten: e.dauerMinuten,
+        text: e.text,
+        saecke: e.saecke,
+        einwilligung: true as const,
+      };
+      const angelegt = await api.meldungAnlegen(body, tok(), schluesselFuer(gedaechtnis, body));
       gedaechtnis.meldungId = angelegt.id;
     }
     const id = gedaechtnis.meldungId;
@@ -278,19 +290,15 @@ export async function teamAbsenden(
   const tok = () => e.aktuellesToken?.() || token;
   try {
     if (gedaechtnis.meldungId === null) {
-      const angelegt = await api.teamMeldungAnlegen(
-        teamId,
-        {
-          personen_anzahl: e.personen,
-          dauer_minuten: e.dauerMinuten,
-          text: e.text,
-          saecke: e.saecke,
-          einwilligung: true,
-          nur_ein_team_bestaetigt: true,
-        },
-        tok(),
-        gedaechtnis.schluessel,
-      );
+      const body = {
+        personen_anzahl: e.personen,
+        dauer_minuten: e.dauerMinuten,
+        text: e.text,
+        saecke: e.saecke,
+        einwilligung: true as const,
+        nur_ein_team_bestaetigt: true as const,
+      };
+      const angelegt = await api.teamMeldungAnlegen(teamId, body, tok(), schluesselFuer(gedaechtnis, body));
       gedaechtnis.meldungId = angelegt.id;
     }
     const id = gedaechtnis.meldungId;

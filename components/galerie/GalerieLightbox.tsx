@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
+import { fotoBreite } from '../../lib/fotoBreite';
 import { Text } from '../Text';
 import { FotoBedienung, FotoModal } from '../controls';
 import { ABSTAND } from '../theme';
 
-const VIEWER_BREITE_FOTO = 1600;
+const PANEL_BREITE = 620;
 
 export interface GalerieLightboxLabels {
   schliessen: string;
@@ -29,6 +30,7 @@ export interface GalerieLightboxProps {
 
 export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: GalerieLightboxProps) {
   const blende = useBlende(120);
+  const fotoB = fotoBreite(Math.min(useWindowDimensions().width, PANEL_BREITE));
   // The last photo stays drawn after closing, so the overlay fades out with its content.
   const [zuletzt, setZuletzt] = useState(index);
   if (index !== null && index !== zuletzt) setZuletzt(index);
@@ -52,7 +54,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
       <View style={styles.rahmen}>
         {foto ? (
           <Image
-            source={{ uri: fotoUrlW(foto.url, VIEWER_BREITE_FOTO) }}
+            source={{ uri: fotoUrlW(foto.url, fotoB) }}
             contentFit="contain"
             transition={blende}
             cachePolicy="memory-disk"
@@ -74,7 +76,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
 }
 
 const styles = StyleSheet.create({
-  panel: { maxWidth: 620, gap: ABSTAND.m },
+  panel: { maxWidth: PANEL_BREITE, gap: ABSTAND.m },
   rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
   alias: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { galerieListe as fotos } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
@@ -65,14 +65,19 @@ describe('GalerieScreen', () => {
     expect(prefetch).not.toHaveBeenCalled();
   });
 
-  it('fetches the first five band photos ahead at band width', async () => {
+  it('fetches the first five band photos ahead, at the width the band asks for', async () => {
     await oeffne({ body: fotos(7) });
     await screen.findByText(t.galerie.untertitel);
     expect(prefetch).toHaveBeenCalledTimes(1);
     const [urls] = prefetch.mock.calls[0] as [string[]];
+    // 248 wide at the tests' pixel ratio of 2: the step of 600.
     expect(urls.map((u) => u.replace(/^.*\/uploads\//, ''))).toEqual(
-      [0, 1, 2, 3, 4].map((i) => `f${i}.jpg?w=800`),
+      [0, 1, 2, 3, 4].map((i) => `f${i}.jpg?w=600`),
     );
+    const imBand = [0, 1, 2, 3, 4].map(
+      (i) => within(screen.getByTestId(`band-kachel-${i}`)).UNSAFE_getByType(Image).props.source.uri,
+    );
+    expect(imBand).toEqual(urls);
   });
 
   it('builds only a first batch of a long grid', async () => {
@@ -112,6 +117,20 @@ describe('GalerieScreen', () => {
       expect(groesse()).toEqual([174, 125]);
       act(() => Dimensions.set({ window: { ...vorher, width: 834, height: 1194 } }));
       expect(groesse()).toEqual([396, 285]);
+    });
+
+    // At the tests' pixel ratio of 2: the first step of the server's that covers the tile in pixels.
+    it.each([
+      [390, 174, 400],
+      [834, 396, 800],
+    ])('a %i-wide window asks for %i-wide tiles at w=%i', async (fenster, kachel, w) => {
+      act(() => Dimensions.set({ window: { ...vorher, width: fenster, height: 900 } }));
+      await oeffne({ body: fotos(2) });
+      await screen.findByText(t.galerie.untertitel);
+      const erste = rasterKacheln()[0];
+      expect(StyleSheet.flatten(erste.props.style).width).toBe(kachel);
+      expect(within(erste).UNSAFE_getByType(Image).props.source.uri).toMatch(new RegExp(`\\?w=${w}$`));
+      expect(w).toBeGreaterThanOrEqual(kachel * PixelRatio.get());
     });
   });
 });

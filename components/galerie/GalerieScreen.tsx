@@ -4,21 +4,21 @@ import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } 
 
 import { api, type GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
+import { fotoBreite } from '../../lib/fotoBreite';
 import { useBlende } from '../../lib/bewegung';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { Text } from '../Text';
+import { NahBild } from '../bild/NahBild';
 import { LadeAnsicht, Leer } from '../controls';
 import { ABSTAND } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
 import { GalerieLightbox } from './GalerieLightbox';
 import { GalerieSkelett } from './GalerieSkelett';
-import { kachelGroesse, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
+import { bandFotoBreite, kachelGroesse, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
 import { LaufBand } from './LaufBand';
 
-const RASTER_BREITE_FOTO = 500;
-const BAND_BREITE_FOTO = 800;
 const VORAB_ANZAHL = 5;
 // FlatList counts rows when it has columns: 4 rows of two are the first 8 tiles, and so per batch.
 const ZEILEN_PRO_SCHUB = 4;
@@ -34,7 +34,7 @@ export function GalerieScreen() {
   useEffect(() => {
     if (!data || data.length === 0) return;
     // The band's first photos, fetched ahead so that it starts filled.
-    const urls = data.slice(0, VORAB_ANZAHL).map((foto) => fotoUrlW(foto.url, BAND_BREITE_FOTO));
+    const urls = data.slice(0, VORAB_ANZAHL).map((foto) => fotoUrlW(foto.url, bandFotoBreite()));
     Image.prefetch(urls, 'memory-disk').catch(() => undefined);
   }, [data]);
 
@@ -137,13 +137,12 @@ const RasterKachel = memo(function RasterKachel({
       accessibilityLabel={foto.gruppe_alias}
       style={[styles.kachel, { width: breite, height: hoehe }]}
     >
-      <Image
-        source={{ uri: fotoUrlW(foto.url, RASTER_BREITE_FOTO) }}
+      <NahBild
+        source={{ uri: fotoUrlW(foto.url, fotoBreite(breite)) }}
         contentFit="cover"
         transition={blende}
         cachePolicy="memory-disk"
         accessibilityLabel={fotoAlt}
-        style={StyleSheet.absoluteFill}
       />
     </Pressable>
   );

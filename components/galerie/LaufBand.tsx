@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende, useRuhigeBewegung } from '../../lib/bewegung';
+import { NahBild } from '../bild/NahBild';
 import { RADIUS } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
@@ -13,6 +13,7 @@ import {
   BAND_KACHEL,
   BAND_RAND,
   BAND_SCHRITT,
+  bandFotoBreite,
   bandIndex,
   bandListe,
   bandZyklus,
@@ -20,7 +21,6 @@ import {
 
 // Animated's native driver does not exist on the web; there the loop runs in JavaScript.
 const nativeDriver = Platform.OS !== 'web';
-const BAND_BREITE_FOTO = 800;
 const VORRANG_PLAETZE = 5;
 
 export interface LaufBandProps {
@@ -65,14 +65,13 @@ export function LaufBand({ fotos, fotoAlt, onOeffnen }: LaufBandProps) {
       accessibilityLabel={foto.gruppe_alias}
       style={styles.kachel}
     >
-      <Image
-        source={{ uri: fotoUrlW(foto.url, BAND_BREITE_FOTO) }}
+      <NahBild
+        source={{ uri: fotoUrlW(foto.url, bandFotoBreite()) }}
         contentFit="cover"
         transition={blende}
         cachePolicy="memory-disk"
         priority={position < VORRANG_PLAETZE ? 'high' : 'normal'}
         accessibilityLabel={fotoAlt}
-        style={StyleSheet.absoluteFill}
       />
     </Pressable>
   );

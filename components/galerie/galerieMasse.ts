@@ -1,8 +1,11 @@
+import { fotoBreite } from '../../lib/fotoBreite';
 import { rundeHalbAuf } from '../../lib/zahlen';
 
 /** Band tiles keep one size on every screen, so the band's speed never depends on the width. */
 export const BAND_KACHEL = { breite: 248, hoehe: 168 } as const;
 export const BAND_ABSTAND = 12;
+/** The width to ask for a band photo (the band's first ones are fetched ahead at the same width). */
+export const bandFotoBreite = (): number => fotoBreite(BAND_KACHEL.breite);
 export const BAND_RAND = 16;
 /** One tile plus its gap: the distance the band travels per tile. */
 export const BAND_SCHRITT = BAND_KACHEL.breite + BAND_ABSTAND;

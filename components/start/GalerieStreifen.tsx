@@ -1,16 +1,16 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
+import { fotoBreite } from '../../lib/fotoBreite';
 import { Text } from '../Text';
+import { NahBild } from '../bild/NahBild';
 import { ABSTAND, RADIUS } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
 
-// The gallery grid asks for the same width, so these thumbnails come from the cache there.
-const BREITE = 500;
+const BILD = { breite: 150, hoehe: 110 } as const;
 
 export function GalerieStreifen({
   titel,
@@ -28,6 +28,7 @@ export function GalerieStreifen({
   const styles = useStile(stile);
 
   const blende = useBlende(150);
+  const breite = fotoBreite(BILD.breite);
   return (
     <View style={styles.abschnitt}>
       <View style={styles.kopf}>
@@ -47,14 +48,13 @@ export function GalerieStreifen({
             accessibilityLabel={`${fotoAlt} · ${foto.gruppe_alias}`}
             style={styles.bild}
           >
-            <Image
-              source={{ uri: fotoUrlW(foto.url, BREITE) }}
+            <NahBild
+              source={{ uri: fotoUrlW(foto.url, breite) }}
               contentFit="cover"
               transition={blende}
               cachePolicy="memory-disk"
               // Named by the button around it; an empty alt keeps it from being read twice.
               accessibilityLabel=""
-              style={StyleSheet.absoluteFill}
             />
           </Pressable>
         ))}
@@ -69,8 +69,8 @@ const stile = (theme: Palette) =>
     kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
     streifen: { gap: ABSTAND.sm },
     bild: {
-      width: 150,
-      height: 110,
+      width: BILD.breite,
+      height: BILD.hoehe,
       borderRadius: RADIUS.lg,
       borderWidth: 1,
       borderColor: theme.sandDark,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,8 @@ import { useBlende } from '../../lib/bewegung';
 import { kampagnenTitel } from '../../lib/kampagne';
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
-import { KARTEN_FOTO_BREITE } from '../aktion/AktionKarte';
+import { useKartenFotoBreite } from '../aktion/AktionKarte';
+import { NahBild } from '../bild/NahBild';
 import { Chip, Knopf, textLink } from '../controls';
 import { ABSTAND, RADIUS, schatten } from '../theme';
 import { useFarben, useStile } from '../palette';
@@ -39,6 +39,7 @@ export function KampagnenKarte({
   const styles = useStile(stile);
 
   const blende = useBlende(150);
+  const fotoB = useKartenFotoBreite();
   const titel = kampagnenTitel(kampagne);
   return (
     // The whole surface opens the campaign; screen readers reach that through the title link,
@@ -53,13 +54,12 @@ export function KampagnenKarte({
       <View style={styles.innen}>
         <View style={styles.bild}>
           {bild ? (
-            <Image
-              source={{ uri: fotoUrlW(bild, KARTEN_FOTO_BREITE) }}
+            <NahBild
+              source={{ uri: fotoUrlW(bild, fotoB) }}
               contentFit="cover"
               transition={blende}
               cachePolicy="memory-disk"
               accessibilityLabel={titel}
-              style={StyleSheet.absoluteFill}
             />
           ) : (
             <LinearGradient

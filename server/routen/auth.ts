@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { attrappenHash, passwortHashen, passwortPruefen } from '../auth/passwort';
 import { accessErneuern, neuesToken, tokenHash, tokensAusstellen } from '../auth/tokens';
 import { angemeldet } from '../auth/zugang';
+import { begrenzen } from '../begrenzung';
 import { HttpFehler } from '../fehler';
 import type { Kontext } from '../kontext';
 import { alsObjekt } from '../pruefen';
@@ -19,17 +20,17 @@ export function authRouten(app: FastifyInstance, k: Kontext): void {
   const { schranken } = k;
   // Counted per client address and e-mail, so one attacker cannot lock out others, and per address
   // alone, so a spray of ever new e-mails from one client is stopped as well.
-  const begrenzen = (req: FastifyRequest, detail: string) => {
+  const anmeldungBegrenzen = (req: FastifyRequest, detail: string) => {
     const email = emailAus(req.body).toLowerCase();
-    if (
-      !schranken.loginProAdresseUndEmail.zaehlen(`${req.ip}|${email}`) ||
-      !schranken.loginProAdresse.zaehlen(req.ip)
-    )
-      throw new HttpFehler(429, detail);
+    begrenzen(
+      detail,
+      [schranken.loginProAdresseUndEmail, `${req.ip}|${email}`],
+      [schranken.loginProAdresse, req.ip],
+    );
   };
 
   app.post('/api/auth/login', async (req) => {
-    begrenzen(req, 'Too many sign-in attempts. Please wait a minute and try again.');
+    anmeldungBegrenzen(req, 'Too many sign-in attempts. Please wait a minute and try again.');
     const body = alsObjekt(req.body);
     const email = emailAus(body);
     const passwort = typeof body.passwort === 'string' ? body.passwort : '';
@@ -54,11 +55,11 @@ export function authRouten(app: FastifyInstance, k: Kontext): void {
     const body = alsObjekt(req.body);
     const refresh = typeof body.refresh_token === 'string' ? body.refresh_token : '';
     // Each renewal writes a token row, so it is limited per refresh token and per client address.
-    if (
-      !schranken.refreshProToken.zaehlen(tokenHash(refresh)) ||
-      !schranken.refreshProAdresse.zaehlen(req.ip)
-    )
-      throw new HttpFehler(429, 'Too many renewals. Please wait a minute and try again.');
+    begrenzen(
+      'Too many renewals. Please wait a minute and try again.',
+      [schranken.refreshProToken, tokenHash(refresh)],
+      [schranken.refreshProAdresse, req.ip],
+    );
     const access = refresh === '' ? null : accessErneuern(k, refresh);
     if (!access) throw new HttpFehler(401, 'Your session has expired. Please sign in again.');
     return { access_token: access };
@@ -72,7 +73,7 @@ export function authRouten(app: FastifyInstance, k: Kontext): void {
   // The answer is the same whether the address has an account or not. Delivering the link is the
   // mail service's job; the token is kept only as its hash and never written to a log.
   app.post('/api/auth/passwort-vergessen', async (req, reply) => {
-    begrenzen(req, 'Too many requests. Please wait a minute and try again.');
+    anmeldungBegrenzen(req, 'Too many requests. Please wait a minute and try again.');
     const email = emailAus(alsObjekt(req.body));
     if (email === '') throw new HttpFehler(422, 'Please give your e-mail address.');
     const b = db.prepare('SELECT id FROM benutzer WHERE email = ?').get(email) as { id: number } | undefined;

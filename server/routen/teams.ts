@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { mitRolle } from '../auth/zugang';
+import { begrenzen } from '../begrenzung';
 import { kampagneLaden } from '../daten/kampagnen';
 import { eigeneTeams, meineTeamsRecord } from '../daten/teams';
 import { einstellung } from '../db';
@@ -15,6 +16,22 @@ export function buendelSchwelle(k: Kontext): number {
 
 export function teamRouten(app: FastifyInstance, k: Kontext): void {
   const { db } = k;
+
+  // Applications need no account, so each client address gets a few an hour, and a campaign holds
+  // only so many waiting for review: a flood fills neither the review list nor the disk.
+  const antragBegrenzen = (req: FastifyRequest) =>
+    begrenzen('Too many applications from this address. Please try again later.', [
+      k.schranken.anonymProAdresse,
+      req.ip,
+    ]);
+  const offeneAntraegePruefen = (offen: number) => {
+    const max = k.cfg.grenzen.offeneAntraegeProKampagne;
+    if (offen >= max)
+      throw new HttpFehler(
+        409,
+        `This campaign already has ${max} applications waiting for review. Please try again later.`,
+      );
+  };
 
   app.get('/api/meine-gruppen', (req) => {
     const b = mitRolle(k, req, 'leiter', 'Only group leaders have groups assigned.');
@@ -34,6 +51,7 @@ export function teamRouten(app: FastifyInstance, k: Kontext): void {
 
   // An application from the web site: the team is kept for review and reports nothing until approved.
   app.post('/api/teams', (req, reply) => {
+    antragBegrenzen(req);
     const body = alsObjekt(req.body);
     const kampagne = kampagneLaden(
       db,
@@ -42,6 +60,13 @@ export function teamRouten(app: FastifyInstance, k: Kontext): void {
     const bezeichnung = text(body.bezeichnung, 2, 120, 'The team description must have 2 to 120 characters.');
     const alias = optionalerText(body.alias, 80, 'The team name must have at most 80 characters.');
     const kontakt = email(body.email);
+    offeneAntraegePruefen(
+      (
+        db
+          .prepare("SELECT COUNT(*) AS n FROM teams WHERE kampagne_id = ? AND status = 'beantragt'")
+          .get(kampagne.id) as { n: number }
+      ).n,
+    );
     const r = db
       .prepare(
         `INSERT INTO teams (kampagne_id, alias, bezeichnung, land, status, kontakt_email, erstellt_am)
@@ -52,6 +77,7 @@ export function teamRouten(app: FastifyInstance, k: Kontext): void {
   });
 
   app.post('/api/gruppen-antrag', (req, reply) => {
+    antragBegrenzen(req);
     const body = alsObjekt(req.body);
     const kampagne = kampagneLaden(
       db,
@@ -62,6 +88,14 @@ export function teamRouten(app: FastifyInstance, k: Kontext): void {
     const kontakt = email(body.email);
     const nachricht =
       optionalerText(body.nachricht, 2000, 'The message must have at most 2000 characters.') ?? '';
+    // This server keeps group applications for the platform's review and never settles them.
+    offeneAntraegePruefen(
+      (
+        db.prepare('SELECT COUNT(*) AS n FROM gruppen_antraege WHERE kampagne_id = ?').get(kampagne.id) as {
+          n: number;
+        }
+      ).n,
+    );
     const r = db
       .prepare(
         `INSERT INTO gruppen_antraege (kampagne_id, alias, kontakt_name, kontakt_email, nachricht, erstellt_am)
