@@ -96,7 +96,9 @@ describe(`platform modules on ${Platform.OS}`, () => {
         await browserOeffnen(adresse);
         await jest.requireActual<typeof WebBrowser>('expo-web-browser').openBrowserAsync(adresse);
         expect(oeffnen).toHaveBeenCalledTimes(2);
-        expect(oeffnen.mock.calls[0]).toEqual(oeffnen.mock.calls[1]);
+        // The same window as the package's, and the page opened without a handle on this one.
+        const [ohneVerweis, wiePaket] = oeffnen.mock.calls;
+        expect(ohneVerweis).toEqual([wiePaket[0], wiePaket[1], `${wiePaket[2]},noopener`]);
       }
       expect(oeffnen.mock.calls[0]).toEqual([
         adresse,
