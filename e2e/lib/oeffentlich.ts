@@ -63,9 +63,12 @@ export class FotoDialog {
     this.schliessen = this.dialog.getByRole('button', { name: 'Close', exact: true });
   }
 
-  /** The large photo showing a server path; while it cross-fades, the one it replaces is there too. */
+  /**
+   * The large photo showing a server path, at whatever width the viewer asks for; while it
+   * cross-fades, the one it replaces is there too.
+   */
   foto(pfad: string): Locator {
-    return this.dialog.locator(`img[alt="Cleanup photo"][src$="${pfad}"]`);
+    return this.dialog.locator(`img[alt="Cleanup photo"]:is([src$="${pfad}"], [src*="${pfad}?"])`);
   }
 
   zaehler(index: number, anzahl: number): Locator {
