@@ -12,6 +12,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
+import { ErsterEintrag } from '../components/shell/ErsterEintrag';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
@@ -49,6 +50,7 @@ function ThemedStack() {
     <>
       <StatusLeiste />
       <AdresseMerken />
+      <ErsterEintrag />
       <Stack
         screenOptions={{
           ...kopfStil(theme),
