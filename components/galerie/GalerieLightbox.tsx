@@ -7,9 +7,12 @@ import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
 import { Text } from '../Text';
 import { FotoBedienung, FotoModal } from '../controls';
+import { useFotoMasse } from '../controls/fotoMasse';
 import { ABSTAND } from '../theme';
 
 const VIEWER_BREITE_FOTO = 1600;
+// The group's name beneath the frame, with the gap above it and room for a second line.
+const FORM = { maxBreite: 620, verhaeltnis: 4 / 3, unten: ABSTAND.m + 44 };
 
 export interface GalerieLightboxLabels {
   schliessen: string;
@@ -29,6 +32,7 @@ export interface GalerieLightboxProps {
 
 export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: GalerieLightboxProps) {
   const blende = useBlende(120);
+  const masse = useFotoMasse(FORM);
   // The last photo stays drawn after closing, so the overlay fades out with its content.
   const [zuletzt, setZuletzt] = useState(index);
   if (index !== null && index !== zuletzt) setZuletzt(index);
@@ -45,11 +49,14 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
       onClose={onClose}
       label={foto?.gruppe_alias}
       grund="rgba(0,0,0,0.9)"
-      panelStyle={styles.panel}
+      panelStyle={[styles.panel, { maxHeight: masse.panelHoehe }]}
       testID="galerie-hintergrund"
       panelTestID="galerie-panel"
     >
-      <View style={styles.rahmen}>
+      <View
+        style={[styles.rahmen, { width: masse.fotoBreite, height: masse.fotoHoehe }]}
+        testID="galerie-rahmen"
+      >
         {foto ? (
           <Image
             source={{ uri: fotoUrlW(foto.url, VIEWER_BREITE_FOTO) }}
@@ -74,7 +81,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
 }
 
 const styles = StyleSheet.create({
-  panel: { maxWidth: 620, gap: ABSTAND.m },
-  rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
+  panel: { maxWidth: FORM.maxBreite, gap: ABSTAND.m },
+  rahmen: { alignSelf: 'center', backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
   alias: { textAlign: 'center' },
 });
