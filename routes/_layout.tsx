@@ -69,7 +69,11 @@ function ThemedStack() {
         <Stack.Screen name="konto" options={{ title: '' }} />
         <Stack.Screen name="login" options={{ headerShown: false }} />
         <Stack.Screen name="passwort-vergessen" options={{ headerShown: false }} />
-        <Stack.Screen name="support" options={{ title: '' }} />
+        {/* The page draws its own back link, which leads elsewhere when nothing is below: one control. */}
+        <Stack.Screen
+          name="support"
+          options={{ title: '', headerLeft: () => null, headerBackVisible: false }}
+        />
         <Stack.Screen name="team-melden" options={{ title: '' }} />
         <Stack.Screen name="+not-found" options={{ title: '404' }} />
       </Stack>
