@@ -17,6 +17,7 @@ import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
+import { StapelZurueck } from '../components/shell/systemZurueck';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { useSchriften } from '../components/schriften';
@@ -52,6 +53,9 @@ function ThemedStack() {
       <AdresseMerken />
       <ErsterEintrag />
       <Stack
+        screenLayout={({ route, children }) => (
+          <StapelZurueck routeName={route.name}>{children}</StapelZurueck>
+        )}
         screenOptions={{
           ...kopfStil(theme),
           headerTitle: kopfTitel,

@@ -20,6 +20,7 @@ import { FotoKachel } from './FotoKachel';
 import { Haken } from './Haken';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
+import { useVerlassenSperren } from '../shell/systemZurueck';
 
 const FEHLER_ROT = '#b91c1c';
 
@@ -84,6 +85,7 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
   const { ready, token, user } = useAuth();
   const { t, sprache } = useTexte();
   const m = useTeamMeldung(teamNummer(teamId), token, entwurf);
+  useVerlassenSperren(m.sendet);
 
   // Also reached when a session that could not be renewed ends during a submission.
   if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;
