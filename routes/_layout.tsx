@@ -5,10 +5,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
+import { ErsterEintrag } from '../components/shell/ErsterEintrag';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
+import { StapelZurueck } from '../components/shell/systemZurueck';
 import { kopfStil } from '../components/theme';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { useSchriften } from '../components/schriften';
@@ -34,7 +36,11 @@ function ThemedStack() {
     <>
       <StatusLeiste />
       <AdresseMerken />
+      <ErsterEintrag />
       <Stack
+        screenLayout={({ route, children }) => (
+          <StapelZurueck routeName={route.name}>{children}</StapelZurueck>
+        )}
         screenOptions={{
           ...kopfStil(theme),
           headerTitle: kopfTitel,
@@ -52,7 +58,11 @@ function ThemedStack() {
         <Stack.Screen name="konto" options={{ title: '' }} />
         <Stack.Screen name="login" options={{ headerShown: false }} />
         <Stack.Screen name="passwort-vergessen" options={{ headerShown: false }} />
-        <Stack.Screen name="support" options={{ title: '' }} />
+        {/* The page draws its own back link, which leads elsewhere when nothing is below: one control. */}
+        <Stack.Screen
+          name="support"
+          options={{ title: '', headerLeft: () => null, headerBackVisible: false }}
+        />
         <Stack.Screen name="team-melden" options={{ title: '' }} />
         <Stack.Screen name="+not-found" options={{ title: '404' }} />
       </Stack>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
@@ -9,6 +9,7 @@ import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
+import { useFotoMasse } from '../controls/fotoMasse';
 import { ABSTAND } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
@@ -33,7 +34,6 @@ interface Stand {
 }
 
 /** Each opening, and each switch to another action, starts at the first photo. */
-const PANEL_BREITE = 560;
 const DAUMEN = { breite: 80, hoehe: 56 } as const;
 
 function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefined): Stand {
@@ -42,11 +42,17 @@ function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefine
   return aktion === stand.aktion ? stand : { ...stand, aktion };
 }
 
+// The details keep at least this much of a low window beside the photo: the group, the date and a
+// line of text, the rest scrolls.
+const FORM = { maxBreite: 560, verhaeltnis: 1.6, unten: 120 };
+
 export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
   const styles = useStile(stile);
+  const masse = useFotoMasse(FORM);
 
   const blende = useBlende(120);
-  const fotoB = fotoBreite(Math.min(useWindowDimensions().width, PANEL_BREITE));
+  // The photo spans the panel's width.
+  const fotoB = fotoBreite(masse.panelBreite);
   const [gespeichert, setStand] = useState<Stand>({ aktion, offen: !!aktion, index: 0 });
   const stand = naechsterStand(gespeichert, aktion);
   if (stand !== gespeichert) setStand(stand);
@@ -63,10 +69,11 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
       onClose={onClose}
       label={gezeigt?.gruppe_alias}
       grund="rgba(0,0,0,0.85)"
-      panelStyle={styles.panel}
+      panelStyle={[styles.panel, { maxHeight: masse.panelHoehe }]}
       testID="lightbox-hintergrund"
+      panelTestID="lightbox-panel"
     >
-      <View style={styles.foto}>
+      <View style={[styles.foto, { height: masse.fotoHoehe }]} testID="lightbox-foto">
         {n > 0 ? (
           <Image
             source={{ uri: fotoUrlW(fotos[index], fotoB) }}
@@ -80,14 +87,17 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
         <FotoBedienung anzahl={n} index={index} labels={labels} onClose={onClose} onWahl={setze} />
       </View>
       {gezeigt ? (
-        <Details
-          aktion={gezeigt}
-          labels={labels}
-          sprache={sprache}
-          fotos={fotos}
-          index={index}
-          onWahl={setze}
-        />
+        // A long report text scrolls here, under the photo, which stays in place.
+        <ScrollView style={styles.detailsRahmen} testID="lightbox-details">
+          <Details
+            aktion={gezeigt}
+            labels={labels}
+            sprache={sprache}
+            fotos={fotos}
+            index={index}
+            onWahl={setze}
+          />
+        </ScrollView>
       ) : null}
     </FotoModal>
   );
@@ -157,12 +167,13 @@ function Details({
 const stile = (theme: Palette) =>
   StyleSheet.create({
     panel: {
-      maxWidth: PANEL_BREITE,
+      maxWidth: FORM.maxBreite,
       backgroundColor: theme.weiss,
       borderRadius: 20,
       overflow: 'hidden',
     },
-    foto: { aspectRatio: 1.6, backgroundColor: '#000' },
+    foto: { backgroundColor: '#000' },
+    detailsRahmen: { flexGrow: 0, flexShrink: 1 },
     details: { padding: ABSTAND.l, gap: ABSTAND.sm },
     kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
     streifen: { gap: ABSTAND.s },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTexte } from '../../lib/sprache';
 import { dauerText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
+import { useSystemZurueck } from '../shell/systemZurueck';
 import { Text } from '../Text';
 import { Auftritt, Karte, Knopf } from '../controls';
 import { ABSTAND } from '../theme';
@@ -31,6 +32,8 @@ export function PruefAnsicht({ b }: { b: LeiterBericht }) {
 
   const { t, sprache } = useTexte();
   const { felder } = b;
+  // The system back action is the Back button here, and waits while sending as the button does.
+  useSystemZurueck(() => b.sendet || b.zurueck());
   return (
     <BerichtSeite
       leiste={

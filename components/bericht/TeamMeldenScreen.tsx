@@ -20,6 +20,7 @@ import { kontoSchluessel } from './entwuerfe';
 import { AktionsFotos, GruppenFoto, TEAM_LOOK } from './FotoKarten';
 import { Haken } from './Haken';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
+import { useVerlassenSperren } from '../shell/systemZurueck';
 
 function Fotos({ m }: { m: TeamMeldung }) {
   const { t, sprache } = useTexte();
@@ -71,6 +72,7 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
   const { ready, token, user } = useAuth();
   const { t, sprache } = useTexte();
   const m = useTeamMeldung(teamNummer(teamId), token, entwurf);
+  useVerlassenSperren(m.sendet);
 
   // Also reached when a session that could not be renewed ends during a submission.
   if (ready && !istTeamKonto(user, token)) return <TeamAnmelden />;

@@ -3,8 +3,9 @@ import { Modal, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
 import { fokussieren } from '../../lib/fokus';
-import { ABSTAND } from '../theme';
+import { StatusLeiste } from '../shell/StatusLeiste';
 
+import { useFotoRand } from './fotoMasse';
 import { useZurueckSchliesst } from './zurueckSchliesst';
 
 export interface FotoModalProps {
@@ -43,45 +44,50 @@ export function FotoModal({
 }: FotoModalProps) {
   const ruhig = useRuhigeBewegung();
   const ersterFokus = useRef<View>(null);
+  const rand = useFotoRand();
   useZurueckSchliesst(offen, onClose);
   return (
-    <Modal
-      visible={offen}
-      transparent
-      animationType={ruhig ? 'none' : 'fade'}
-      statusBarTranslucent
-      onRequestClose={onClose}
-      onShow={() => fokussieren(ersterFokus.current)}
-      accessibilityLabel={label}
-    >
-      {/* For pointers only: a keyboard closes with Escape or the close button. */}
-      <Pressable
-        testID={testID}
-        style={[styles.hintergrund, { backgroundColor: grund }]}
-        onPress={onClose}
-        accessible={false}
-        tabIndex={-1}
-        // The overlay's focus trap sends Tab past the last control to the first element that takes
-        // focus, which is this backdrop (or the panel): the first control takes it instead.
-        onFocus={() => fokussieren(ersterFokus.current)}
+    <>
+      {/* The clock and battery in light over the dark backdrop, while it is up. */}
+      {offen ? <StatusLeiste hell /> : null}
+      <Modal
+        visible={offen}
+        transparent
+        animationType={ruhig ? 'none' : 'fade'}
+        statusBarTranslucent
+        onRequestClose={onClose}
+        onShow={() => fokussieren(ersterFokus.current)}
+        accessibilityLabel={label}
       >
-        {/* Takes the panel's presses, so that only the backdrop closes. */}
+        {/* For pointers only: a keyboard closes with Escape or the close button. */}
         <Pressable
-          testID={panelTestID}
-          style={[styles.panel, panelStyle]}
-          onPress={() => undefined}
+          testID={testID}
+          style={[styles.hintergrund, rand, { backgroundColor: grund }]}
+          onPress={onClose}
           accessible={false}
           tabIndex={-1}
+          // The overlay's focus trap sends Tab past the last control to the first element that takes
+          // focus, which is this backdrop (or the panel): the first control takes it instead.
           onFocus={() => fokussieren(ersterFokus.current)}
         >
-          <ErsterFokus.Provider value={ersterFokus}>{children}</ErsterFokus.Provider>
+          {/* Takes the panel's presses, so that only the backdrop closes. */}
+          <Pressable
+            testID={panelTestID}
+            style={[styles.panel, panelStyle]}
+            onPress={() => undefined}
+            accessible={false}
+            tabIndex={-1}
+            onFocus={() => fokussieren(ersterFokus.current)}
+          >
+            <ErsterFokus.Provider value={ersterFokus}>{children}</ErsterFokus.Provider>
+          </Pressable>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  hintergrund: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.l },
+  hintergrund: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { width: '100%', cursor: 'auto' },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
@@ -8,9 +8,11 @@ import { useBlende } from '../../lib/bewegung';
 import { fotoBreite } from '../../lib/fotoBreite';
 import { Text } from '../Text';
 import { FotoBedienung, FotoModal } from '../controls';
+import { useFotoMasse } from '../controls/fotoMasse';
 import { ABSTAND } from '../theme';
 
-const PANEL_BREITE = 620;
+// The group's name beneath the frame, with the gap above it and room for a second line.
+const FORM = { maxBreite: 620, verhaeltnis: 4 / 3, unten: ABSTAND.m + 44 };
 
 export interface GalerieLightboxLabels {
   schliessen: string;
@@ -30,7 +32,8 @@ export interface GalerieLightboxProps {
 
 export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: GalerieLightboxProps) {
   const blende = useBlende(120);
-  const fotoB = fotoBreite(Math.min(useWindowDimensions().width, PANEL_BREITE));
+  const masse = useFotoMasse(FORM);
+  const fotoB = fotoBreite(masse.fotoBreite);
   // The last photo stays drawn after closing, so the overlay fades out with its content.
   const [zuletzt, setZuletzt] = useState(index);
   if (index !== null && index !== zuletzt) setZuletzt(index);
@@ -47,11 +50,14 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
       onClose={onClose}
       label={foto?.gruppe_alias}
       grund="rgba(0,0,0,0.9)"
-      panelStyle={styles.panel}
+      panelStyle={[styles.panel, { maxHeight: masse.panelHoehe }]}
       testID="galerie-hintergrund"
       panelTestID="galerie-panel"
     >
-      <View style={styles.rahmen}>
+      <View
+        style={[styles.rahmen, { width: masse.fotoBreite, height: masse.fotoHoehe }]}
+        testID="galerie-rahmen"
+      >
         {foto ? (
           <Image
             source={{ uri: fotoUrlW(foto.url, fotoB) }}
@@ -76,7 +82,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
 }
 
 const styles = StyleSheet.create({
-  panel: { maxWidth: PANEL_BREITE, gap: ABSTAND.m },
-  rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
+  panel: { maxWidth: FORM.maxBreite, gap: ABSTAND.m },
+  rahmen: { alignSelf: 'center', backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
   alias: { textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useSystemZurueck } from '../shell/systemZurueck';
 import { Text } from '../Text';
 import { IconChevronLinks } from '../icons';
 import { ABSTAND } from '../theme';
@@ -21,6 +22,7 @@ export function ZurueckLink({ label, fallback }: Props) {
     if (router.canGoBack()) router.back();
     else router.replace(fallback);
   };
+  useSystemZurueck(zurueck);
   return (
     <Pressable
       onPress={zurueck}

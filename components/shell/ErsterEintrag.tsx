@@ -1,0 +1,4 @@
+/** Phones keep no browser history. */
+export function ErsterEintrag() {
+  return null;
+}
