@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { farbeLesen } from '../components/kontrast';
-import { kontrastLook, STANDARD_FARBEN } from '../components/theme';
+import { STANDARD_FARBEN } from '../components/farben';
+import { farbeLesen, kontrastLook } from '../components/kontrast';
 import type { Kampagne, Team } from '../lib/api';
 import { LeiterBericht, MeineTeams } from './lib/bericht';
 import { einTeam, kampagnen } from './lib/daten';

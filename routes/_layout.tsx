@@ -16,7 +16,7 @@ import { KopfZurueck } from '../components/shell/KopfZurueck';
 import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
-import { kopfStil } from '../components/theme';
+import { kopfStil } from '../components/kopfStil';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { useSchriften } from '../components/schriften';
 import { AuthProvider } from '../lib/sitzung';

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fortsetzungNehmen, HEIM_ADRESSE } from '../components/shell/wiederaufnahme';
 
 import { usePalette, useStile } from '../components/palette';
-import type { Palette } from '../components/theme';
+import type { Palette } from '../components/farben';
 import { useAuth } from '../lib/sitzung';
 
 export default function Index() {

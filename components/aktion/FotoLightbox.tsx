@@ -8,9 +8,9 @@ import type { Texte } from '../../lib/texte';
 import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
-import { ABSTAND } from '../theme';
-import { useStile } from '../palette';
-import type { Palette } from '../theme';
+import { ABSTAND } from '../masse';
+import type { FixPalette, Palette } from '../farben';
+import { useFarben, useStile } from '../palette';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
@@ -40,6 +40,7 @@ function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefine
 
 export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
   const styles = useStile(stile);
+  const FARBEN_FIX = useFarben().fix;
 
   const blende = useBlende(120);
   const [gespeichert, setStand] = useState<Stand>({ aktion, offen: !!aktion, index: 0 });
@@ -57,7 +58,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
       offen={!!aktion}
       onClose={onClose}
       label={gezeigt?.gruppe_alias}
-      grund="rgba(0,0,0,0.85)"
+      grund={FARBEN_FIX.lightboxGrund}
       panelStyle={styles.panel}
       testID="lightbox-hintergrund"
     >
@@ -149,7 +150,7 @@ function Details({
   );
 }
 
-const stile = (theme: Palette) =>
+const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
   StyleSheet.create({
     panel: {
       maxWidth: 560,
@@ -157,7 +158,7 @@ const stile = (theme: Palette) =>
       borderRadius: 20,
       overflow: 'hidden',
     },
-    foto: { aspectRatio: 1.6, backgroundColor: '#000' },
+    foto: { aspectRatio: 1.6, backgroundColor: FARBEN_FIX.fotoGrund },
     details: { padding: ABSTAND.l, gap: ABSTAND.sm },
     kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },
     streifen: { gap: ABSTAND.s },

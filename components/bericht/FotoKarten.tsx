@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { Karte } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { useFarben } from '../palette';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';

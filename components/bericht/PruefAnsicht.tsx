@@ -5,7 +5,7 @@ import { dauerText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Auftritt, Karte, Knopf } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
 import { nachrichtText } from './einreichen';

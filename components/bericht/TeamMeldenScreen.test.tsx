@@ -6,6 +6,7 @@ import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
+import { STANDARD_FARBEN } from '../farben';
 import { galerieFoto, galerieFotos, type FotoErgebnis } from '../foto/fotoQuellen';
 import { mitRnFormData, uploads } from './testHilfen';
 import { alleEntwuerfeLoeschen } from './entwuerfe';
@@ -145,7 +146,7 @@ describe('TeamMeldenScreen', () => {
     await act(async () => fireEvent.press(absenden()));
     const meldung = screen.getByRole('alert');
     expect(meldung).toHaveTextContent('Team gesperrt');
-    expect(meldung).toHaveStyle({ color: '#b91c1c' });
+    expect(meldung).toHaveStyle({ color: STANDARD_FARBEN.theme.koralle });
 
     fireEvent.changeText(screen.getByLabelText(t.bericht.personen), '9');
     await fotosWaehlen(bilder('file:///c.jpg'));

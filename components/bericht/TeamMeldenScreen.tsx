@@ -8,9 +8,9 @@ import { istTeamKonto, TeamAnmelden } from '../meineTeams/TeamAnmelden';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { BerichtFelder } from './BerichtFelder';
 import { BerichtSeite, NachrichtZeile } from './BerichtRahmen';
 import { TEAM_REGELN, teamNummer } from './berichtWerte';
@@ -20,8 +20,6 @@ import { FotoKachel } from './FotoKachel';
 import { Haken } from './Haken';
 import { QuellenKnoepfe } from './QuellenKnoepfe';
 import { useTeamMeldung, type TeamMeldung } from './useTeamMeldung';
-
-const FEHLER_ROT = '#b91c1c';
 
 function Fotos({ m }: { m: TeamMeldung }) {
   const styles = useStile(stile);
@@ -126,7 +124,10 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
           <Haken label={t.bericht.einwilligung} an={m.einwilligung} onUmschalten={m.umschaltenEinwilligung} />
           <Haken label={t.teams.nurEinTeam} an={m.nurEinTeam} onUmschalten={m.umschaltenNurEinTeam} />
         </Karte>
-        <NachrichtZeile text={m.nachricht && nachrichtText(m.nachricht, t, sprache)} farbe={FEHLER_ROT} />
+        <NachrichtZeile
+          text={m.nachricht && nachrichtText(m.nachricht, t, sprache)}
+          farbe={styles.fehler.color}
+        />
         <Knopf
           label={t.bericht.absenden}
           onPress={() => void m.absenden()}
@@ -141,6 +142,7 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
 const stile = (theme: Palette) =>
   StyleSheet.create({
     seite: { flex: 1, backgroundColor: theme.sand },
+    fehler: { color: theme.koralle },
     karte: { padding: ABSTAND.l, gap: ABSTAND.m },
     kacheln: {
       flexDirection: 'row',

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Texte } from '../../lib/texte';
 import { GANZE_WOERTER } from '../controls/textPlatz';
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
 
 export function ansichtLabel(ansicht: Ansicht, t: Texte): string {

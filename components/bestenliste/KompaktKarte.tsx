@@ -5,13 +5,11 @@ import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { FixPalette, Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { balkenProzent, wertZeile, type BestenlisteZeile } from './zeilen';
-
-const HAARLINIE = 'rgba(233,227,210,0.7)';
 
 export interface KompaktKarteProps {
   zeilen: readonly BestenlisteZeile[];
@@ -82,11 +80,11 @@ export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: Kompa
   );
 }
 
-const stile = (theme: Palette) =>
+const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
   StyleSheet.create({
     karte: { paddingHorizontal: ABSTAND.m, paddingVertical: ABSTAND.xxs },
     zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
-    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
+    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FARBEN_FIX.haarlinie },
     rang: { width: 28, textAlign: 'center' },
     mitte: { flex: 1, minWidth: 0, gap: 7 },
     oben: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },

@@ -7,8 +7,9 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Leer } from '../controls';
 import { IconUhr } from '../icons';
-import { ABSTAND } from '../theme';
-import { useFarben, usePalette } from '../palette';
+import type { FixPalette, Palette } from '../farben';
+import { ABSTAND } from '../masse';
+import { useFarben, usePalette, useStile } from '../palette';
 
 export interface PraemienAnsichtProps {
   praemien: Praemien;
@@ -16,11 +17,9 @@ export interface PraemienAnsichtProps {
   t: Texte;
 }
 
-const AMBER_BLASS = '#fdf0d8';
-const HAARLINIE = 'rgba(233,227,210,0.7)';
-
 /** The bonus pool of one campaign, exactly as the server worked it out; nothing is computed here. */
 export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) {
+  const styles = useStile(stile);
   const theme = usePalette();
 
   if (!praemien.aktiv) {
@@ -75,6 +74,7 @@ export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) 
 }
 
 function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
+  const styles = useStile(stile);
   const { theme, fix: FARBEN_FIX } = useFarben();
 
   const endgueltig = praemien.status === 'endgueltig';
@@ -87,7 +87,9 @@ function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
         <Text rolle="labelKlein" farbe="inkMute" style={styles.poolLabel}>
           {t.praemien.pool.toUpperCase()}
         </Text>
-        <View style={[styles.pill, { backgroundColor: endgueltig ? theme.blattMist : AMBER_BLASS }]}>
+        <View
+          style={[styles.pill, { backgroundColor: endgueltig ? theme.blattMist : FARBEN_FIX.amberBlass }]}
+        >
           <Text
             rolle="labelKlein"
             style={[{ color: endgueltig ? theme.blattDark : FARBEN_FIX.amberChipText }]}
@@ -116,6 +118,7 @@ interface AnteilZeileProps {
 }
 
 function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) {
+  const styles = useStile(stile);
   const { qualifiziert } = anteil;
   return (
     <View
@@ -153,36 +156,37 @@ function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  bloecke: { gap: ABSTAND.mg },
-  mittig: { alignItems: 'center', padding: ABSTAND.xxl, gap: ABSTAND.sm },
-  hinweisTitel: { textAlign: 'center' },
-  hinweisText: {
-    textAlign: 'center',
-  },
-  uhrKreis: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AMBER_BLASS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  verborgen: {
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  pool: { padding: ABSTAND.lg, gap: ABSTAND.s },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.s },
-  poolLabel: { letterSpacing: 0.8 },
-  pill: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
-  erklaerung: { lineHeight: 19 },
-  liste: { paddingHorizontal: ABSTAND.mg, paddingVertical: ABSTAND.xxs },
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
-  trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
-  unterSchwelle: { opacity: 0.5 },
-  rang: { width: 28, textAlign: 'center' },
-  mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
-  rechts: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
-  strich: { paddingHorizontal: ABSTAND.xs },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    bloecke: { gap: ABSTAND.mg },
+    mittig: { alignItems: 'center', padding: ABSTAND.xxl, gap: ABSTAND.sm },
+    hinweisTitel: { textAlign: 'center' },
+    hinweisText: {
+      textAlign: 'center',
+    },
+    uhrKreis: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: FARBEN_FIX.amberBlass,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    verborgen: {
+      lineHeight: 22,
+      textAlign: 'center',
+    },
+    pool: { padding: ABSTAND.lg, gap: ABSTAND.s },
+    kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.s },
+    poolLabel: { letterSpacing: 0.8 },
+    pill: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
+    erklaerung: { lineHeight: 19 },
+    liste: { paddingHorizontal: ABSTAND.mg, paddingVertical: ABSTAND.xxs },
+    zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
+    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FARBEN_FIX.haarlinie },
+    unterSchwelle: { opacity: 0.5 },
+    rang: { width: 28, textAlign: 'center' },
+    mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
+    rechts: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
+    strich: { paddingHorizontal: ABSTAND.xs },
+  });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { rundeHalbAuf } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { rangFarben, type Verlauf, Palette } from '../theme';
+import { rangFarben, type Verlauf, Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
 
 /** Medal colours for ranks 1–3; every other value, also 0 or a fraction, is green. */

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
 import { fokussieren } from '../../lib/fokus';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 import { useZurueckSchliesst } from './zurueckSchliesst';
 

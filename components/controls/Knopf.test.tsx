@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { STANDARD_FARBEN } from '../theme';
+import { STANDARD_FARBEN } from '../farben';
 import { Knopf, type KnopfVariante } from './Knopf';
 
 const { theme } = STANDARD_FARBEN;

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { FixPalette, Palette } from '../farben';
 import { useStile } from '../palette';
-import type { FixPalette, Palette } from '../theme';
 import { GANZE_WOERTER } from './textPlatz';
 
 export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';

@@ -7,7 +7,9 @@ import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
 import { Text } from '../Text';
 import { FotoBedienung, FotoModal } from '../controls';
-import { ABSTAND } from '../theme';
+import type { FixPalette, Palette } from '../farben';
+import { ABSTAND } from '../masse';
+import { useFarben, useStile } from '../palette';
 
 const VIEWER_BREITE_FOTO = 1600;
 
@@ -28,7 +30,9 @@ export interface GalerieLightboxProps {
 }
 
 export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: GalerieLightboxProps) {
+  const styles = useStile(stile);
   const blende = useBlende(120);
+  const FARBEN_FIX = useFarben().fix;
   // The last photo stays drawn after closing, so the overlay fades out with its content.
   const [zuletzt, setZuletzt] = useState(index);
   if (index !== null && index !== zuletzt) setZuletzt(index);
@@ -44,7 +48,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
       offen={offen}
       onClose={onClose}
       label={foto?.gruppe_alias}
-      grund="rgba(0,0,0,0.9)"
+      grund={FARBEN_FIX.galerieGrund}
       panelStyle={styles.panel}
       testID="galerie-hintergrund"
       panelTestID="galerie-panel"
@@ -73,8 +77,14 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { maxWidth: 620, gap: ABSTAND.m },
-  rahmen: { aspectRatio: 4 / 3, backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
-  alias: { textAlign: 'center' },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    panel: { maxWidth: 620, gap: ABSTAND.m },
+    rahmen: {
+      aspectRatio: 4 / 3,
+      backgroundColor: FARBEN_FIX.fotoGrund,
+      borderRadius: 16,
+      overflow: 'hidden',
+    },
+    alias: { textAlign: 'center' },
+  });

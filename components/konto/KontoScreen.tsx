@@ -9,7 +9,7 @@ import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { AuszahlKarte } from './AuszahlKarte';
 import { BildnachweisKarte } from './BildnachweisKarte';
 import { KontoKarte } from './KontoKarte';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../Text';
 import { IconChevronLinks } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type ColorValue } from 'react-native';
 
 import { Text, type TextElement } from '../Text';
-import { TEXT_ROLLEN } from '../theme';
+import { TEXT_ROLLEN } from '../textRollen';
 
 /**
  * A tab bar label that stays whole at any text size. iOS keeps tab labels at their size (its large

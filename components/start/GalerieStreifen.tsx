@@ -5,9 +5,9 @@ import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
 import { Text } from '../Text';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 // The gallery grid asks for the same width, so these thumbnails come from the cache there.
 const BREITE = 500;

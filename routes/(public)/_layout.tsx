@@ -9,7 +9,7 @@ import { kopfTitel } from '../../components/shell/kopfTitel';
 import { TabLabel } from '../../components/shell/TabLabel';
 import { szenenStil } from '../../components/shell/szenenStil';
 import { GANZE_WOERTER } from '../../components/controls/textPlatz';
-import { kopfStil } from '../../components/theme';
+import { kopfStil } from '../../components/kopfStil';
 import { usePalette } from '../../components/palette';
 import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
