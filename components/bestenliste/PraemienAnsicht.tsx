@@ -5,7 +5,7 @@ import type { Texte } from '../../lib/texte';
 import { geldText, verborgenText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { Karte, Leer } from '../controls';
+import { GanzeZahl, Karte, Leer } from '../controls';
 import { IconUhr } from '../icons';
 import type { FixPalette, Palette } from '../farben';
 import { ABSTAND } from '../masse';
@@ -98,9 +98,9 @@ function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
           </Text>
         </View>
       </View>
-      <Text rolle="betrag" farbe="blattDeep">
+      <GanzeZahl rolle="betrag" farbe="blattDeep">
         {geldText(sprache, praemien.pool_cent ?? 0, praemien.waehrung)}
-      </Text>
+      </GanzeZahl>
       <Text rolle="betontKlein" farbe="inkSoft">{`${t.praemien.schwelle}: ${schwelle} · ${leiter}`}</Text>
       <Text rolle="notiz" farbe="inkMute" style={styles.erklaerung}>
         {t.praemien.erklaerung}
@@ -140,10 +140,10 @@ function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) 
       </View>
       {qualifiziert ? (
         <View style={styles.rechts}>
-          <Text rolle="kopfTitel" farbe="blattDeep">
+          <GanzeZahl rolle="kopfTitel" farbe="blattDeep" style={styles.betrag}>
             {geldText(sprache, anteil.anteil_cent, waehrung)}
-          </Text>
-          <Text rolle="fein" farbe="inkMute" numberOfLines={1}>
+          </GanzeZahl>
+          <Text rolle="fein" farbe="inkMute" style={styles.leiterAnteil}>
             {`${t.praemien.leiterAnteil} ${geldText(sprache, anteil.leiter_cent, waehrung)}`}
           </Text>
         </View>
@@ -182,11 +182,20 @@ const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
     pill: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
     erklaerung: { lineHeight: 19 },
     liste: { paddingHorizontal: ABSTAND.mg, paddingVertical: ABSTAND.xxs },
-    zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
+    // Where the amounts do not fit beside the name, they take a line of their own, at the right.
+    zeile: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: ABSTAND.sm,
+      paddingVertical: ABSTAND.m,
+    },
     trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FARBEN_FIX.haarlinie },
     unterSchwelle: { opacity: 0.5 },
-    rang: { width: 28, textAlign: 'center' },
-    mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
-    rechts: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
+    rang: { minWidth: 28, flexShrink: 0, textAlign: 'center' },
+    mitte: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0, gap: ABSTAND.xxxs },
+    rechts: { alignItems: 'flex-end', marginLeft: 'auto', flexShrink: 1, maxWidth: '100%' },
+    betrag: { maxWidth: '100%' },
+    leiterAnteil: { textAlign: 'right' },
     strich: { paddingHorizontal: ABSTAND.xs },
   });
