@@ -314,3 +314,77 @@ for (const look of LOOKS) {
     });
   });
 }
+
+/** What marks an element apart from its neighbours once forced colours have replaced every colour. */
+interface Merkmal {
+  rand: string;
+  unterstrich: string;
+  gewicht: string;
+}
+
+function merkmal(el: Locator): Promise<Merkmal> {
+  return el.evaluate((e) => {
+    const s = getComputedStyle(e);
+    // A border counts where it is drawn: wide, in a style that shows, and not transparent.
+    const seite = (breite: string, stil: string, farbe: string) =>
+      parseFloat(breite) > 0 && stil !== 'none' && stil !== 'hidden' && farbe !== 'rgba(0, 0, 0, 0)'
+        ? `${stil} ${farbe}`
+        : '';
+    const rand = [
+      seite(s.borderTopWidth, s.borderTopStyle, s.borderTopColor),
+      seite(s.borderRightWidth, s.borderRightStyle, s.borderRightColor),
+      seite(s.borderBottomWidth, s.borderBottomStyle, s.borderBottomColor),
+      seite(s.borderLeftWidth, s.borderLeftStyle, s.borderLeftColor),
+    ];
+    return {
+      rand: rand.every((r) => r === '') ? '' : rand.join(' | '),
+      unterstrich: s.textDecorationLine,
+      gewicht: s.fontWeight,
+    };
+  });
+}
+
+test.describe('forced colours (Windows high contrast)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+  });
+
+  test('the chosen leaderboard view and the chosen tab are marked by more than colour', async ({ page }) => {
+    await page.goto('/bestenliste');
+    const wahl = page.getByRole('tablist').first();
+    await wahl.getByRole('tab', { name: 'Groups', exact: true }).click();
+    await expect(wahl.getByRole('tab', { name: 'Groups', selected: true })).toBeVisible();
+    const gewaehlt = await merkmal(wahl.getByRole('tab', { selected: true }));
+    const andere = await Promise.all(
+      (await wahl.getByRole('tab', { selected: false }).all()).map((tab) => merkmal(tab)),
+    );
+    expect(gewaehlt.rand).not.toBe('');
+    expect(andere).toHaveLength(4);
+    for (const a of andere) expect(a).not.toEqual(gewaehlt);
+
+    // In the tab bar, the label of each tab carries the mark.
+    const tabs = new Tabs(page);
+    const label = (name: string) => tabs.tab(name).getByText(name, { exact: true });
+    const leiste = {
+      gewaehlt: await merkmal(label('Leaderboard')),
+      andere: [await merkmal(label('Home')), await merkmal(label('Actions'))],
+    };
+    expect(leiste.gewaehlt.rand !== '' || leiste.gewaehlt.unterstrich.includes('underline')).toBe(true);
+    for (const a of leiste.andere) expect(a).not.toEqual(leiste.gewaehlt);
+  });
+
+  test('buttons keep their outline, and a disabled one is told apart', async ({ page }) => {
+    await page.goto('/passwort-vergessen');
+    const senden = page.getByRole('button', { name: 'Send link', exact: true });
+    await expect(senden).toBeDisabled();
+    const inaktiv = await merkmal(senden);
+    await page.getByLabel('Email', { exact: true }).fill('leiter@okvara.example');
+    await expect(senden).toBeEnabled();
+    const aktiv = await merkmal(senden);
+    expect({ aktiv: aktiv.rand !== '', inaktiv: inaktiv.rand !== '' }).toEqual({
+      aktiv: true,
+      inaktiv: true,
+    });
+    expect(inaktiv.rand).not.toEqual(aktiv.rand);
+  });
+});

@@ -180,3 +180,19 @@ test.describe('a team account reports', () => {
     await expect.poll(punkte).toBeGreaterThanOrEqual(punkteVorher + 213);
   });
 });
+
+test('the photo source buttons are drawn at the height their row gives them', async ({ page }) => {
+  await anmelden(page, ...LEITER);
+  await new Tabs(page).tab('Report').click();
+  const bericht = new LeiterBericht(page);
+  await bericht.gruppe('Cotonou Beach Crew').click();
+  await expect(bericht.aktionsfotosGalerie).toBeVisible();
+  const kamera = page.getByRole('button', { name: /^Camera, / }).filter({ visible: true });
+  // The standard height of 50 once outweighed the 44 the row asks for.
+  const hoehen = await Promise.all(
+    [bericht.aktionsfotosGalerie, bericht.gruppenfotoGalerie, kamera.first(), kamera.last()].map(
+      async (knopf) => (await knopf.boundingBox())!.height,
+    ),
+  );
+  expect(hoehen).toEqual([44, 44, 44, 44]);
+});

@@ -58,6 +58,9 @@ export function Knopf({
   const textFarbe = labelFarbe ?? look.text;
   const inaktiv = disabled || loading;
   const gedruecktOpacity = look.verlauf ? 0.9 : 0.85;
+  // A height from the caller replaces the standard minimum rather than fighting it (a height below
+  // the minimum would lose), and stays a minimum, so the button still grows under large text.
+  const { height: hoehe, ...aufruferStil } = StyleSheet.flatten(style) ?? {};
 
   return (
     <Pressable
@@ -70,18 +73,21 @@ export function Knopf({
       style={({ pressed }) => [
         styles.knopf,
         GANZE_WOERTER,
-        !look.verlauf && styles.ghost,
+        look.verlauf ? styles.gefuellt : styles.ghost,
+        look.verlauf && inaktiv && styles.gefuelltInaktiv,
         { opacity: inaktiv ? 0.5 : pressed ? gedruecktOpacity : 1 },
-        style,
+        hoehe !== undefined && { minHeight: hoehe },
+        aufruferStil,
       ]}
     >
-      {/* Absolutely filled, so the fill follows whatever height the caller gives the button. */}
+      {/* Absolutely filled, so the fill follows whatever height the caller gives the button; it
+          reaches under the border, which only forced colours draw. */}
       {look.verlauf ? (
         <LinearGradient
           colors={look.verlauf}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
+          style={styles.fuellung}
         />
       ) : null}
       <View style={styles.inhalt}>
@@ -94,11 +100,26 @@ export function Knopf({
   );
 }
 
+const RAND = 1.5;
+
 const stile = (theme: Palette) =>
   StyleSheet.create({
     // A minimum, not a height: a label under large text takes two lines and the button grows with it.
-    knopf: { minHeight: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
-    ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
+    knopf: { minHeight: 50, borderRadius: 999, justifyContent: 'center', borderWidth: RAND },
+    ghost: { backgroundColor: theme.weiss, borderColor: theme.blatt },
+    // Forced colours (Windows high contrast) drop the gradient and draw every border, transparent
+    // ones too, in the text colour: the filled buttons keep their outline there, and a disabled one
+    // is dashed as well as faint. Elsewhere the gradient covers the border.
+    gefuellt: { borderColor: 'transparent' },
+    gefuelltInaktiv: { borderStyle: 'dashed' },
+    fuellung: {
+      position: 'absolute',
+      top: -RAND,
+      right: -RAND,
+      bottom: -RAND,
+      left: -RAND,
+      borderRadius: 999,
+    },
     inhalt: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -16,9 +16,17 @@ import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
 function tabLabel(text: string) {
-  return function Beschriftung({ color, position }: { color: ColorValue; position: string }) {
+  return function Beschriftung({
+    color,
+    position,
+    focused,
+  }: {
+    color: ColorValue;
+    position: string;
+    focused: boolean;
+  }) {
     return (
-      <TabLabel color={color} neben={position === 'beside-icon'}>
+      <TabLabel color={color} neben={position === 'beside-icon'} gewaehlt={focused}>
         {text}
       </TabLabel>
     );
