@@ -322,22 +322,32 @@ interface Merkmal {
   gewicht: string;
 }
 
+/** The element's own look; its border may also be drawn by a layer inside it that covers it whole. */
 function merkmal(el: Locator): Promise<Merkmal> {
   return el.evaluate((e) => {
     const s = getComputedStyle(e);
+    const box = e.getBoundingClientRect();
+    const deckend = Array.from(e.querySelectorAll('*')).filter((k) => {
+      const r = k.getBoundingClientRect();
+      return Math.abs(r.width - box.width) <= 1 && Math.abs(r.height - box.height) <= 1;
+    });
     // A border counts where it is drawn: wide, in a style that shows, and not transparent.
     const seite = (breite: string, stil: string, farbe: string) =>
       parseFloat(breite) > 0 && stil !== 'none' && stil !== 'hidden' && farbe !== 'rgba(0, 0, 0, 0)'
         ? `${stil} ${farbe}`
         : '';
-    const rand = [
-      seite(s.borderTopWidth, s.borderTopStyle, s.borderTopColor),
-      seite(s.borderRightWidth, s.borderRightStyle, s.borderRightColor),
-      seite(s.borderBottomWidth, s.borderBottomStyle, s.borderBottomColor),
-      seite(s.borderLeftWidth, s.borderLeftStyle, s.borderLeftColor),
-    ];
+    const randVon = (k: CSSStyleDeclaration) => {
+      const seiten = [
+        seite(k.borderTopWidth, k.borderTopStyle, k.borderTopColor),
+        seite(k.borderRightWidth, k.borderRightStyle, k.borderRightColor),
+        seite(k.borderBottomWidth, k.borderBottomStyle, k.borderBottomColor),
+        seite(k.borderLeftWidth, k.borderLeftStyle, k.borderLeftColor),
+      ];
+      return seiten.every((r) => r === '') ? '' : seiten.join(' | ');
+    };
+    const rand = [s, ...deckend.map((k) => getComputedStyle(k))].map(randVon).find((r) => r !== '') ?? '';
     return {
-      rand: rand.every((r) => r === '') ? '' : rand.join(' | '),
+      rand,
       unterstrich: s.textDecorationLine,
       gewicht: s.fontWeight,
     };

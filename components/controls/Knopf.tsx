@@ -73,22 +73,23 @@ export function Knopf({
       style={({ pressed }) => [
         styles.knopf,
         GANZE_WOERTER,
-        look.verlauf ? styles.gefuellt : styles.ghost,
-        look.verlauf && inaktiv && styles.gefuelltInaktiv,
+        !look.verlauf && styles.ghost,
         { opacity: inaktiv ? 0.5 : pressed ? gedruecktOpacity : 1 },
         hoehe !== undefined && { minHeight: hoehe },
         aufruferStil,
       ]}
     >
-      {/* Absolutely filled, so the fill follows whatever height the caller gives the button; it
-          reaches under the border, which only forced colours draw. */}
+      {/* Absolutely filled, so the fill follows whatever height the caller gives the button. */}
       {look.verlauf ? (
         <LinearGradient
           colors={look.verlauf}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={styles.fuellung}
+          style={StyleSheet.absoluteFill}
         />
+      ) : null}
+      {look.verlauf ? (
+        <View style={[styles.rahmen, inaktiv && styles.rahmenInaktiv]} pointerEvents="none" />
       ) : null}
       <View style={styles.inhalt}>
         {loading ? <ActivityIndicator size="small" color={textFarbe} /> : icon}
@@ -100,26 +101,11 @@ export function Knopf({
   );
 }
 
-const RAND = 1.5;
-
 const stile = (theme: Palette) =>
   StyleSheet.create({
     // A minimum, not a height: a label under large text takes two lines and the button grows with it.
-    knopf: { minHeight: 50, borderRadius: 999, justifyContent: 'center', borderWidth: RAND },
-    ghost: { backgroundColor: theme.weiss, borderColor: theme.blatt },
-    // Forced colours (Windows high contrast) drop the gradient and draw every border, transparent
-    // ones too, in the text colour: the filled buttons keep their outline there, and a disabled one
-    // is dashed as well as faint. Elsewhere the gradient covers the border.
-    gefuellt: { borderColor: 'transparent' },
-    gefuelltInaktiv: { borderStyle: 'dashed' },
-    fuellung: {
-      position: 'absolute',
-      top: -RAND,
-      right: -RAND,
-      bottom: -RAND,
-      left: -RAND,
-      borderRadius: 999,
-    },
+    knopf: { minHeight: 50, borderRadius: 999, overflow: 'hidden', justifyContent: 'center' },
+    ghost: { backgroundColor: theme.weiss, borderWidth: 1.5, borderColor: theme.blatt },
     inhalt: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -129,4 +115,18 @@ const stile = (theme: Palette) =>
       paddingVertical: ABSTAND.xs,
     },
     label: { textAlign: 'center', flexShrink: 1 },
+    // Forced colours (Windows high contrast) drop the gradient and draw every border in the text
+    // colour, transparent ones too: this one, laid over the button, keeps the outline of a filled
+    // button there, dashed while it is disabled. Elsewhere it draws nothing and takes no room.
+    rahmen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      borderRadius: 999,
+      borderWidth: 1.5,
+      borderColor: 'transparent',
+    },
+    rahmenInaktiv: { borderStyle: 'dashed' },
   });
