@@ -4,7 +4,7 @@ import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/conf
 // The public web site of the organisation; screens open its pages in the browser.
 const DEFAULT_WEB_URL = 'https://verdalis.okvara.org';
 
-// The light look's colours (components/theme.ts), repeated here because the config is read by
+// The light look's colours (components/farben.ts), repeated here because the config is read by
 // the build tools, outside the app's module graph.
 const SAND = '#f7f5ee';
 const BLATT = '#1f7a4d';

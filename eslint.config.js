@@ -1,6 +1,25 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Modules that import nothing, so build scripts can read them without pulling in the app.
+const OHNE_IMPORTE = [
+  'components/textRollen.ts',
+  'components/schriftFamilien.ts',
+  'components/schriftFamilien.ios.ts',
+  'components/farben.ts',
+  'components/masse.ts',
+  'components/globus.ts',
+  'components/start/startAnfragen.ts',
+  'lib/grenzen.ts',
+  'lib/vorabAblage.ts',
+];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'lib/testing/**'];
+
+const keineTokenImLog = {
+  selector: "CallExpression[callee.object.name='console'] Identifier[name=/token/i]",
+  message: 'Do not log tokens.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,11 +73,69 @@ module.exports = defineConfig([
   {
     rules: {
       // Tokens must never reach a log.
+      'no-restricted-syntax': ['error', keineTokenImLog],
+    },
+  },
+  {
+    // Every colour comes from the palette with its contrast pair, so the high-contrast look covers it.
+    files: ['components/**/*.ts', 'components/**/*.tsx', 'routes/**/*.ts', 'routes/**/*.tsx'],
+    ignores: ['components/farben.ts', 'components/kontrast.ts', ...TESTS],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        keineTokenImLog,
         {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/token/i]",
-          message: 'Do not log tokens.',
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\(|hsla?\\()/]',
+          message: 'Take colours from the palette (components/farben.ts), with their contrast pair.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\()/]',
+          message: 'Take colours from the palette (components/farben.ts), with their contrast pair.',
+        },
+      ],
+    },
+  },
+  {
+    files: OHNE_IMPORTE,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        keineTokenImLog,
+        {
+          // The faces' names by platform are the one exception: import-free themselves.
+          selector:
+            'ImportDeclaration[source.value!="./schriftFamilien"], ImportExpression, CallExpression[callee.name="require"]',
+          message: 'This module is read by build scripts and imports nothing.',
+        },
+      ],
+    },
+  },
+  {
+    // The layers: lib never reaches up into the screens, the app never into the server, and build
+    // scripts read only the modules that import nothing.
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './lib',
+              from: ['./components', './routes'],
+              message: 'lib/ is below components/ and routes/.',
+            },
+            {
+              target: ['./components', './routes', './lib'],
+              from: './server',
+              message: 'The app talks to the server over HTTP only.',
+            },
+            {
+              target: './scripts',
+              from: ['./components', './lib', './routes'],
+              except: OHNE_IMPORTE.map((f) => `./${f.replace(/^(components|lib)\//, '')}`),
+              message: `Scripts read only the modules that import nothing: ${OHNE_IMPORTE.join(', ')}.`,
+            },
+          ],
         },
       ],
     },

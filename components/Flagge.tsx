@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from './palette';
+import { type FixPalette, LANDESFARBEN, type Palette } from './farben';
+import { usePalette, useStile } from './palette';
 import { Text } from './Text';
 import { runden } from './marke';
 import { Rect, Svg, SvgText } from './svg';
@@ -26,32 +27,32 @@ function Stern({ farbe }: { farbe: string }) {
 export const FLAGGEN = {
   benin: (
     <>
-      <Rect x={0} y={0} width={24} height={16} fill="#fcd116" />
-      <Rect x={0} y={8} width={24} height={8} fill="#e8112d" />
-      <Rect x={0} y={0} width={9} height={16} fill="#008751" />
+      <Rect x={0} y={0} width={24} height={16} fill={LANDESFARBEN.gelb} />
+      <Rect x={0} y={8} width={24} height={8} fill={LANDESFARBEN.rotBenin} />
+      <Rect x={0} y={0} width={9} height={16} fill={LANDESFARBEN.gruenNigeria} />
     </>
   ),
   nigeria: (
     <>
-      <Rect x={0} y={0} width={24} height={16} fill="#ffffff" />
-      <Rect x={0} y={0} width={8} height={16} fill="#008751" />
-      <Rect x={16} y={0} width={8} height={16} fill="#008751" />
+      <Rect x={0} y={0} width={24} height={16} fill={LANDESFARBEN.weiss} />
+      <Rect x={0} y={0} width={8} height={16} fill={LANDESFARBEN.gruenNigeria} />
+      <Rect x={16} y={0} width={8} height={16} fill={LANDESFARBEN.gruenNigeria} />
     </>
   ),
   ghana: (
     <>
-      <Rect x={0} y={0} width={24} height={16} fill="#fcd116" />
-      <Rect x={0} y={0} width={24} height={5.34} fill="#ce1126" />
-      <Rect x={0} y={10.66} width={24} height={5.34} fill="#006b3f" />
-      <Stern farbe="#000000" />
+      <Rect x={0} y={0} width={24} height={16} fill={LANDESFARBEN.gelb} />
+      <Rect x={0} y={0} width={24} height={5.34} fill={LANDESFARBEN.rot} />
+      <Rect x={0} y={10.66} width={24} height={5.34} fill={LANDESFARBEN.gruenGhana} />
+      <Stern farbe={LANDESFARBEN.schwarz} />
     </>
   ),
   kamerun: (
     <>
-      <Rect x={0} y={0} width={24} height={16} fill="#007a5e" />
-      <Rect x={8} y={0} width={8} height={16} fill="#ce1126" />
-      <Rect x={16} y={0} width={8} height={16} fill="#fcd116" />
-      <Stern farbe="#fcd116" />
+      <Rect x={0} y={0} width={24} height={16} fill={LANDESFARBEN.gruenKamerun} />
+      <Rect x={8} y={0} width={8} height={16} fill={LANDESFARBEN.rot} />
+      <Rect x={16} y={0} width={8} height={16} fill={LANDESFARBEN.gelb} />
+      <Stern farbe={LANDESFARBEN.gelb} />
     </>
   ),
   sonstiges: (
@@ -91,6 +92,7 @@ export interface FlaggeProps {
 
 /** Always shown beside the country's name, so hidden from screen readers. */
 export function Flagge({ land, emoji, width = 24 }: FlaggeProps) {
+  const styles = useStile(stile);
   const height = flaggenHoehe(width);
   const wahl = flaggenArt(land, emoji);
 
@@ -113,7 +115,8 @@ export function Flagge({ land, emoji, width = 24 }: FlaggeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderRadius: 3, overflow: 'hidden' },
-  rand: { borderRadius: 3, borderWidth: 1, borderColor: 'rgba(0,0,0,0.1)' },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    box: { borderRadius: 3, overflow: 'hidden' },
+    rand: { borderRadius: 3, borderWidth: 1, borderColor: FARBEN_FIX.flaggenRand },
+  });

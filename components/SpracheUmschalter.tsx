@@ -4,9 +4,9 @@ import { SPRACHEN, useSprache, type Sprache } from '../lib/sprache';
 import { Text } from './Text';
 import { gewaehltZustand } from './controls';
 import { useBreitWieText } from './controls/textMass';
-import { ABSTAND, RADIUS } from './theme';
+import { ABSTAND, RADIUS } from './masse';
+import type { Palette } from './farben';
 import { useStile } from './palette';
-import type { Palette } from './theme';
 
 const ANZEIGE: Record<Sprache, { name: string; flagge: string }> = {
   en: { name: 'English', flagge: '🇬🇧' },

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
 
-import { TEXT_ROLLEN, type TextRolle, type ThemeFarbe } from './theme';
+import { TEXT_ROLLEN, type TextRolle } from './textRollen';
+import type { ThemeFarbe } from './farben';
 import { usePalette } from './palette';
 
 export interface SchriftProps extends TextProps {

@@ -1,4 +1,15 @@
-/** Contrast arithmetic of WCAG 2: relative luminance, contrast ratio, and darkening toward black. */
+/**
+ * Contrast arithmetic of WCAG 2 (relative luminance, contrast ratio, darkening toward black) and the
+ * high-contrast look derived with it from the colour pairs.
+ */
+import {
+  FARB_PAARE,
+  type FarbName,
+  type FarbPaar,
+  type FixPalette,
+  type Palette,
+  STANDARD_FARBEN,
+} from './farben';
 
 type Rgb = readonly [number, number, number];
 
@@ -53,4 +64,41 @@ export function abdunkeln(css: string, anteil: number): string {
   const { rgb, alpha } = farbeLesen(css);
   const dunkler = rgb.map((k) => Math.round(k * (1 - anteil))) as unknown as Rgb;
   return alpha === 1 ? hexVon(dunkler) : `rgba(${dunkler.join(',')},${alpha})`;
+}
+
+type Farben = Record<FarbName, string>;
+
+/** The contrast of one pair in a set of colours; translucent colours count as they show. */
+export function paarKontrast(f: Readonly<Farben>, p: FarbPaar): number {
+  const grund = p.ueber ? ueber(f[p.grund], f[p.ueber]) : f[p.grund];
+  return kontrast(ueber(f[p.vorne], grund), grund);
+}
+
+/**
+ * The high-contrast look, derived from the design's colours: the side named in each pair is
+ * darkened in small steps, keeping its hue, until every pair meets its bar. Colours in no failing
+ * pair stay as they are, so the look stays the design's, only firmer.
+ */
+export function kontrastFarben(
+  basis: { theme: Palette; fix: FixPalette },
+  paare: readonly FarbPaar[] = FARB_PAARE,
+): { theme: Palette; fix: FixPalette } {
+  const f: Farben = { ...basis.theme, ...basis.fix };
+  for (let runde = 0; runde < 200; runde++) {
+    const offen = paare.filter((p) => paarKontrast(f, p) < p.min);
+    if (offen.length === 0) {
+      const theme = Object.fromEntries(Object.keys(basis.theme).map((k) => [k, f[k as FarbName]])) as Palette;
+      const fix = Object.fromEntries(Object.keys(basis.fix).map((k) => [k, f[k as FarbName]])) as FixPalette;
+      return { theme, fix };
+    }
+    for (const name of new Set(offen.map((p) => p[p.dunkler]))) f[name] = abdunkeln(f[name], 0.03);
+  }
+  throw new Error('the colour pairs cannot all meet their bars');
+}
+
+let kontrastLookAblage: { theme: Palette; fix: FixPalette } | undefined;
+/** The high-contrast look of the design's colours, derived the first time a device asks for it. */
+export function kontrastLook(): { theme: Palette; fix: FixPalette } {
+  kontrastLookAblage ??= kontrastFarben(STANDARD_FARBEN);
+  return kontrastLookAblage;
 }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import * as icons from './icons';
 import { LeafMark } from './marke';
 import { Svg } from './svg';
-import { STANDARD_FARBEN } from './theme';
+import { STANDARD_FARBEN } from './farben';
 
 const { theme } = STANDARD_FARBEN;
 

@@ -3,7 +3,8 @@ import { AccessibilityInfo, Platform, StyleSheet, Text as RNText } from 'react-n
 
 import { PaletteProvider, useStile } from './palette';
 import { Text } from './Text';
-import { kontrastLook, type Palette, STANDARD_FARBEN } from './theme';
+import { kontrastLook } from './kontrast';
+import { type Palette, STANDARD_FARBEN } from './farben';
 
 // Runs once per platform (see jest.config.js): each reads the wish through its own setting.
 const stile = (theme: Palette) => StyleSheet.create({ zeile: { color: theme.inkMute } });

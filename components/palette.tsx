@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { useMehrKontrast } from './kontrastWunsch';
-import { type FixPalette, kontrastLook, type Palette, STANDARD_FARBEN } from './theme';
+import { type FixPalette, type Palette, STANDARD_FARBEN } from './farben';
+import { kontrastLook } from './kontrast';
 
 export interface Farben {
   theme: Palette;

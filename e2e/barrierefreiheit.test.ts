@@ -1,8 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { farbeLesen } from '../components/kontrast';
-import { kontrastLook, STANDARD_FARBEN } from '../components/theme';
+import { STANDARD_FARBEN } from '../components/farben';
+import { farbeLesen, kontrastLook } from '../components/kontrast';
 import type { Kampagne, Team } from '../lib/api';
 import { LeiterBericht, MeineTeams } from './lib/bericht';
 import { einTeam, kampagnen } from './lib/daten';
@@ -314,3 +314,87 @@ for (const look of LOOKS) {
     });
   });
 }
+
+/** What marks an element apart from its neighbours once forced colours have replaced every colour. */
+interface Merkmal {
+  rand: string;
+  unterstrich: string;
+  gewicht: string;
+}
+
+/** The element's own look; its border may also be drawn by a layer inside it that covers it whole. */
+function merkmal(el: Locator): Promise<Merkmal> {
+  return el.evaluate((e) => {
+    const s = getComputedStyle(e);
+    const box = e.getBoundingClientRect();
+    const deckend = Array.from(e.querySelectorAll('*')).filter((k) => {
+      const r = k.getBoundingClientRect();
+      return Math.abs(r.width - box.width) <= 1 && Math.abs(r.height - box.height) <= 1;
+    });
+    // A border counts where it is drawn: wide, in a style that shows, and not transparent.
+    const seite = (breite: string, stil: string, farbe: string) =>
+      parseFloat(breite) > 0 && stil !== 'none' && stil !== 'hidden' && farbe !== 'rgba(0, 0, 0, 0)'
+        ? `${stil} ${farbe}`
+        : '';
+    const randVon = (k: CSSStyleDeclaration) => {
+      const seiten = [
+        seite(k.borderTopWidth, k.borderTopStyle, k.borderTopColor),
+        seite(k.borderRightWidth, k.borderRightStyle, k.borderRightColor),
+        seite(k.borderBottomWidth, k.borderBottomStyle, k.borderBottomColor),
+        seite(k.borderLeftWidth, k.borderLeftStyle, k.borderLeftColor),
+      ];
+      return seiten.every((r) => r === '') ? '' : seiten.join(' | ');
+    };
+    const rand = [s, ...deckend.map((k) => getComputedStyle(k))].map(randVon).find((r) => r !== '') ?? '';
+    return {
+      rand,
+      unterstrich: s.textDecorationLine,
+      gewicht: s.fontWeight,
+    };
+  });
+}
+
+test.describe('forced colours (Windows high contrast)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+  });
+
+  test('the chosen leaderboard view and the chosen tab are marked by more than colour', async ({ page }) => {
+    await page.goto('/bestenliste');
+    const wahl = page.getByRole('tablist').first();
+    await wahl.getByRole('tab', { name: 'Groups', exact: true }).click();
+    await expect(wahl.getByRole('tab', { name: 'Groups', selected: true })).toBeVisible();
+    const gewaehlt = await merkmal(wahl.getByRole('tab', { selected: true }));
+    const andere = await Promise.all(
+      (await wahl.getByRole('tab', { selected: false }).all()).map((tab) => merkmal(tab)),
+    );
+    expect(gewaehlt.rand).not.toBe('');
+    expect(andere).toHaveLength(4);
+    for (const a of andere) expect(a).not.toEqual(gewaehlt);
+
+    // In the tab bar, the label of each tab carries the mark.
+    const tabs = new Tabs(page);
+    const label = (name: string) => tabs.tab(name).getByText(name, { exact: true });
+    const leiste = {
+      gewaehlt: await merkmal(label('Leaderboard')),
+      andere: [await merkmal(label('Home')), await merkmal(label('Actions'))],
+    };
+    expect(leiste.gewaehlt.rand !== '' || leiste.gewaehlt.unterstrich.includes('underline')).toBe(true);
+    for (const a of leiste.andere) expect(a).not.toEqual(leiste.gewaehlt);
+  });
+
+  test('buttons keep their outline, and a disabled one is told apart', async ({ page }) => {
+    await page.goto('/passwort-vergessen');
+    const senden = page.getByRole('button', { name: 'Send link', exact: true });
+    await expect(senden).toBeDisabled();
+    const inaktiv = await merkmal(senden);
+    await page.getByLabel('Email', { exact: true }).fill('leiter@okvara.example');
+    await expect(senden).toBeEnabled();
+    const aktiv = await merkmal(senden);
+    expect({ aktiv: aktiv.rand !== '', inaktiv: inaktiv.rand !== '' }).toEqual({
+      aktiv: true,
+      inaktiv: true,
+    });
+    expect(inaktiv.rand).not.toEqual(aktiv.rand);
+  });
+});

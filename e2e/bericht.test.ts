@@ -343,3 +343,19 @@ test('an unsent draft asks before the page goes; an empty form and moves inside 
   await expect(tabs.tab('Report')).toBeVisible();
   expect(dialoge).toEqual(['beforeunload']);
 });
+
+test('the photo source buttons are drawn at the height their row gives them', async ({ page }) => {
+  await anmelden(page, ...LEITER);
+  await new Tabs(page).tab('Report').click();
+  const bericht = new LeiterBericht(page);
+  await bericht.gruppe('Cotonou Beach Crew').click();
+  await expect(bericht.aktionsfotosGalerie).toBeVisible();
+  const kamera = page.getByRole('button', { name: /^Camera, / }).filter({ visible: true });
+  // The standard height of 50 once outweighed the 44 the row asks for.
+  const hoehen = await Promise.all(
+    [bericht.aktionsfotosGalerie, bericht.gruppenfotoGalerie, kamera.first(), kamera.last()].map(
+      async (knopf) => (await knopf.boundingBox())!.height,
+    ),
+  );
+  expect(hoehen).toEqual([44, 44, 44, 44]);
+});

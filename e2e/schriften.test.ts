@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/theme';
+import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/textRollen';
 import { LEITER, TEAM } from './lib/meldeweg';
 import { anmelden, expect, test } from './lib/test';
 

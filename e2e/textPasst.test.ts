@@ -4,11 +4,14 @@ import { de } from '../lib/texte/de';
 import { en } from '../lib/texte/en';
 import { fr } from '../lib/texte/fr';
 import { LeiterBericht, MeineTeams, TeamMelden } from './lib/bericht';
-import { einTeam, kampagnen } from './lib/daten';
+import type { Praemien, TeamRangZeile } from '../lib/api';
+import { BestenlisteSeite } from './lib/bestenliste';
+import { einTeam, kampagneImZustand, kampagnen } from './lib/daten';
 import { fotosErzeugen, querJpegs } from './lib/fotos';
 import { Tabs } from './lib/oeffentlich';
 import {
   abgeschnitteneTexte,
+  abgeschnitteneZahlen,
   bedienbar,
   schriftGroesse,
   textGroesse,
@@ -175,7 +178,7 @@ async function demo(server: ServerZugang): Promise<Demo> {
   return { kampagneId: kampagne.id, teamId };
 }
 
-/** Cut texts, overlapping texts, and a tab bar (where there is one) whose tabs cannot be used. */
+/** Cut texts and figures, overlapping texts, and a tab bar (where there is one) whose tabs cannot be used. */
 async function befund(page: Page) {
   const leiste = page.getByRole('tablist').last();
   const tabs =
@@ -184,11 +187,12 @@ async function befund(page: Page) {
   for (const tab of tabs) if (!(await bedienbar(tab))) unbedienbar.push(await tab.innerText());
   return {
     abgeschnitten: await abgeschnitteneTexte(inhalt(page), AUSWAHL),
+    zahlen: await abgeschnitteneZahlen(inhalt(page)),
     ueberlappend: await ueberlappendeTexte(inhalt(page)),
     unbedienbar,
   };
 }
-const OHNE_BEFUND = { abgeschnitten: [], ueberlappend: [], unbedienbar: [] };
+const OHNE_BEFUND = { abgeschnitten: [], zahlen: [], ueberlappend: [], unbedienbar: [] };
 
 // Names as long as the server accepts them readily; the demo data hold only short ones.
 const LANGE_NAMEN = {
@@ -321,6 +325,79 @@ for (const { name: ansicht, viewport, faktor, sprachen } of GROSS) {
           befunde.melden = await befund(page);
           expect(befunde).toEqual({ meineTeams: OHNE_BEFUND, melden: OHNE_BEFUND });
         });
+      });
+    }
+  });
+}
+
+// The largest figures the platform reaches: five-digit ranks, scores of a million minutes, pools of
+// millions. The demo data hold small ones, so the server's own answers are scaled up on the way.
+const GROSSE_RAENGE = [1234, 12345, 99999];
+
+async function grosseZahlen(page: Page): Promise<void> {
+  await page.route(/\/api\/bestenliste\/teams$/, async (route) => {
+    const res = await route.fetch();
+    const zeilen = (await res.json()) as TeamRangZeile[];
+    const gross = zeilen.map((z, i) => ({
+      ...z,
+      rang: i < 3 ? i + 1 : GROSSE_RAENGE[i % GROSSE_RAENGE.length],
+      wert: 1_234_567 - i * 1_000,
+      aktionen: 12_345 - i,
+    }));
+    await route.fulfill({ response: res, json: gross });
+  });
+  await page.route(/\/api\/kampagnen\/\d+\/praemien$/, async (route) => {
+    const res = await route.fetch();
+    const p = (await res.json()) as Praemien;
+    await route.fulfill({
+      response: res,
+      json: {
+        ...p,
+        pool_cent: 1_251_234_567,
+        schwelle: 123_456,
+        leiter_prozent: 12.5,
+        teams: (p.teams ?? []).map((a, i) => ({
+          ...a,
+          rang: GROSSE_RAENGE[i % GROSSE_RAENGE.length],
+          wert: 1_234_567 - i,
+          anteil_cent: a.qualifiziert ? 98_765_432_1 : 0,
+          leiter_cent: a.qualifiziert ? 12_345_678_9 : 0,
+        })),
+      },
+    });
+  });
+}
+
+const ZAHL_GROESSEN = [
+  { breite: 320, faktor: 1 },
+  { breite: 390, faktor: 1 },
+  { breite: 320, faktor: 2 },
+  { breite: 390, faktor: 2 },
+] as const;
+
+for (const { breite, faktor } of ZAHL_GROESSEN) {
+  test.describe(`figures at ${breite} px, ${faktor * 100} % text`, () => {
+    test.use({ viewport: { width: breite, height: 800 } });
+
+    for (const sprache of SPRACHEN) {
+      test(`ranks, scores and amounts are shown whole, ${sprache}`, async ({ page, server }) => {
+        const t = TEXTE[sprache];
+        const { kampagne } = await kampagneImZustand(server, 'live');
+        await page.addInitScript((s) => window.localStorage.setItem('umwelt.sprache.v1', s), sprache);
+        await textGroesse(page, faktor);
+        await grosseZahlen(page);
+        const seite = new BestenlisteSeite(page);
+
+        await page.goto('/bestenliste');
+        await expect(page.getByText('12345', { exact: true }).first()).toBeVisible();
+        const befunde: Record<string, unknown> = { rangliste: await abgeschnitteneZahlen(inhalt(page)) };
+
+        await page.goto(`/bestenliste?k=${kampagne.id}&ansicht=praemien`);
+        await expect(seite.text(t.praemien.zwischenstand)).toBeVisible();
+        await expect(page.getByTestId(/^anteil-/).first()).toBeVisible();
+        befunde.praemien = await abgeschnitteneZahlen(inhalt(page));
+
+        expect(befunde).toEqual({ rangliste: [], praemien: [] });
       });
     }
   });

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../components/Text';
 import { Karte, Knopf } from '../components/controls';
 import { LeafMark } from '../components/marke';
-import { ABSTAND } from '../components/theme';
+import { ABSTAND } from '../components/masse';
+import type { Palette } from '../components/farben';
 import { useStile } from '../components/palette';
-import type { Palette } from '../components/theme';
 
 export default function NichtGefunden() {
   const styles = useStile(stile);

@@ -11,7 +11,7 @@ import { fruehVorladen } from '../components/shell/fruehLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { StapelZurueck } from '../components/shell/systemZurueck';
-import { kopfStil } from '../components/theme';
+import { kopfStil } from '../components/kopfStil';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { useSchriften } from '../components/schriften';
 import { SCHRIFTEN } from '../components/schriftQuellen';

@@ -7,7 +7,7 @@ import { fortsetzungNehmen, HEIM_ADRESSE } from '../components/shell/wiederaufna
 
 import { Laden } from '../components/controls';
 import { useStile } from '../components/palette';
-import type { Palette } from '../components/theme';
+import type { Palette } from '../components/farben';
 import { useAuth } from '../lib/sitzung';
 
 export default function Index() {

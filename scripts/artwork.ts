@@ -4,7 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { GLOBUS, markenMasse } from '../components/globus';
-import { STANDARD_FARBEN } from '../components/theme';
+import { STANDARD_FARBEN } from '../components/farben';
 
 const { theme } = STANDARD_FARBEN;
 

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { FONTS } from '../components/theme';
+import { FONTS } from '../components/textRollen';
 import { REPO_ROOT } from '../server/konfig';
 
 // Builds the JavaScript export of each platform given (android, ios, web) into dist-<platform>/ and

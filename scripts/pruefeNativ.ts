@@ -6,8 +6,11 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import sharp from 'sharp';
 
+// Two files, although lint's resolver takes the platform file for both.
+// eslint-disable-next-line import/no-duplicates
 import { FONTS as FONTS_IOS } from '../components/schriftFamilien.ios';
-import { FONTS } from '../components/theme';
+// eslint-disable-next-line import/no-duplicates
+import { FONTS } from '../components/schriftFamilien';
 import { REPO_ROOT } from '../server/konfig';
 
 // Generates the Android and iOS projects as a store build would (EAS production profile) into a

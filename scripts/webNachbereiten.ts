@@ -3,7 +3,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { START_ANFRAGEN, START_PFADE } from '../components/start/startAnfragen';
-import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/theme';
+import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/textRollen';
 import { VORAB_ABLAGE } from '../lib/vorabAblage';
 import { schriftTeilen } from './schriftenTeilen';
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
+import { MAX_FOTOS_PRO_MELDUNG } from '../lib/grenzen';
 import { buildServer } from './app';
 import { jpegOhneMetadaten, jpegQualitaet } from './jpeg';
 import {
@@ -29,7 +30,8 @@ before(async () => {
     token: { leiter },
   } = await kleineWeltStarten(
     { leiter: EMAILS.leiterA },
-    { grenzen: { dekodierGleichzeitig: 1, dekodierWartendMax: 64, maxFotosProMeldung: 30 } },
+    // The photo limit stays the one the forms read from lib/grenzen.ts.
+    { grenzen: { dekodierGleichzeitig: 1, dekodierWartendMax: 64 } },
   ));
 });
 after(() => s.schliessen());
@@ -90,11 +92,14 @@ describe('uploads at once', () => {
     const id = await neueMeldung();
     const daten = await bild(300, 200, 'jpeg');
     const loslassen = dekodierenAnhalten();
-    const antworten = await loslassen(Array.from({ length: 40 }, () => hoch(id, daten)));
+    const ueber = 10;
+    const antworten = await loslassen(
+      Array.from({ length: MAX_FOTOS_PRO_MELDUNG + ueber }, () => hoch(id, daten)),
+    );
     const status = antworten.map((r) => r.statusCode);
-    assert.equal(status.filter((c) => c === 201).length, 30);
-    assert.equal(status.filter((c) => c === 422).length, 10);
-    assert.equal(zeilen(id).length, 30);
+    assert.equal(status.filter((c) => c === 201).length, MAX_FOTOS_PRO_MELDUNG);
+    assert.equal(status.filter((c) => c === 422).length, ueber);
+    assert.equal(zeilen(id).length, MAX_FOTOS_PRO_MELDUNG);
     dateienPassenZuZeilen();
   });
 

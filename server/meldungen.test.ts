@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
+import { MAX_ANZAHL, MAX_DAUER_MINUTEN, MAX_TEXT_LAENGE } from '../lib/grenzen';
 import {
   anfrage,
   anmelden,
@@ -40,17 +41,32 @@ const neueMeldung = async (body: object = { ...LEITER_MELDUNG, gruppe_id: welt.G
   return r.json().id as number;
 };
 
+// The forms apply the same limits from lib/grenzen.ts: each is accepted at its value, refused one over.
+const anDenGrenzen: { name: string; aenderung: Record<string, unknown>; status: number }[] = [
+  { name: 'the longest text', aenderung: { text: 'a'.repeat(MAX_TEXT_LAENGE) }, status: 201 },
+  {
+    name: 'a text one character too long',
+    aenderung: { text: 'a'.repeat(MAX_TEXT_LAENGE + 1) },
+    status: 422,
+  },
+  { name: 'the most people', aenderung: { personen_anzahl: MAX_ANZAHL }, status: 201 },
+  { name: 'one person too many', aenderung: { personen_anzahl: MAX_ANZAHL + 1 }, status: 422 },
+  { name: 'the most bags', aenderung: { saecke: MAX_ANZAHL }, status: 201 },
+  { name: 'one bag too many', aenderung: { saecke: MAX_ANZAHL + 1 }, status: 422 },
+  { name: 'the longest action', aenderung: { dauer_minuten: MAX_DAUER_MINUTEN }, status: 201 },
+  { name: 'a minute too long', aenderung: { dauer_minuten: MAX_DAUER_MINUTEN + 1 }, status: 422 },
+];
+
 describe('report values', () => {
   const leiterFaelle: { name: string; aenderung: Record<string, unknown>; status: number }[] = [
+    ...anDenGrenzen,
     { name: 'no people', aenderung: { personen_anzahl: 0 }, status: 422 },
     { name: 'fractional people', aenderung: { personen_anzahl: 2.5 }, status: 422 },
     { name: 'people as text', aenderung: { personen_anzahl: '5' }, status: 422 },
     { name: 'zero minutes', aenderung: { dauer_minuten: 0 }, status: 422 },
-    { name: 'more than a day', aenderung: { dauer_minuten: 1441 }, status: 422 },
     { name: 'negative bags', aenderung: { saecke: -1 }, status: 422 },
     { name: 'no consent', aenderung: { einwilligung: false }, status: 422 },
     { name: 'no group', aenderung: { gruppe_id: undefined }, status: 422 },
-    { name: 'a full day', aenderung: { dauer_minuten: 1440 }, status: 201 },
     { name: 'bags left empty', aenderung: { saecke: null }, status: 201 },
     { name: 'zero bags', aenderung: { saecke: 0 }, status: 201 },
   ];
@@ -66,6 +82,7 @@ describe('report values', () => {
   }
 
   const teamFaelle: { name: string; aenderung: Record<string, unknown>; status: number }[] = [
+    ...anDenGrenzen,
     { name: 'one-team confirmation missing', aenderung: { nur_ein_team_bestaetigt: false }, status: 422 },
     { name: 'fractional duration', aenderung: { dauer_minuten: 90.5 }, status: 422 },
     { name: 'complete', aenderung: {}, status: 201 },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../controls';
 import { IconLeute, IconUhr } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { useFarben } from '../palette';
 
 /** People, duration and (when any were counted) bags: the chip row of the card and the lightbox. */

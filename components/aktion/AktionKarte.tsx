@@ -14,9 +14,9 @@ import { Chip } from '../controls';
 import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
-import { ABSTAND, INHALT_BREITE, RADIUS, schatten } from '../theme';
+import { ABSTAND, INHALT_BREITE, RADIUS } from '../masse';
+import { schatten, type FixPalette, type Palette } from '../farben';
 import { useFarben, useStile } from '../palette';
-import type { FixPalette, Palette } from '../theme';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
 import { LinkText } from './LinkText';
@@ -131,7 +131,7 @@ function AktionKarteInnen({ aktion, labels, sprache, onPress }: AktionKarteProps
             ) : null}
             <Chip label={aktion.gruppe_alias} {...HELL} />
             {aktion.kampagne ? (
-              <Chip label={aktion.kampagne} bg="rgba(14,63,40,0.85)" fg={theme.weiss} />
+              <Chip label={aktion.kampagne} bg={FARBEN_FIX.kampagneChip} fg={theme.weiss} />
             ) : null}
           </View>
           {fotos.length >= 2 ? (

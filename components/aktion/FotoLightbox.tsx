@@ -10,9 +10,9 @@ import { personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
 import { Chip, FotoBedienung, FotoModal, gewaehltZustand } from '../controls';
 import { useFotoMasse } from '../controls/fotoMasse';
-import { ABSTAND } from '../theme';
-import { useStile } from '../palette';
-import type { Palette } from '../theme';
+import { ABSTAND } from '../masse';
+import type { FixPalette, Palette } from '../farben';
+import { useFarben, useStile } from '../palette';
 import type { AktionMitAnzeige } from './AktionKarte';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
@@ -49,6 +49,7 @@ const FORM = { maxBreite: 560, verhaeltnis: 1.6, unten: 120 };
 export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
   const styles = useStile(stile);
   const masse = useFotoMasse(FORM);
+  const FARBEN_FIX = useFarben().fix;
 
   const blende = useBlende(120);
   // The photo spans the panel's width.
@@ -68,7 +69,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
       offen={!!aktion}
       onClose={onClose}
       label={gezeigt?.gruppe_alias}
-      grund="rgba(0,0,0,0.85)"
+      grund={FARBEN_FIX.lightboxGrund}
       panelStyle={[styles.panel, { maxHeight: masse.panelHoehe }]}
       testID="lightbox-hintergrund"
       panelTestID="lightbox-panel"
@@ -164,7 +165,7 @@ function Details({
   );
 }
 
-const stile = (theme: Palette) =>
+const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
   StyleSheet.create({
     panel: {
       maxWidth: FORM.maxBreite,
@@ -172,7 +173,7 @@ const stile = (theme: Palette) =>
       borderRadius: 20,
       overflow: 'hidden',
     },
-    foto: { backgroundColor: '#000' },
+    foto: { backgroundColor: FARBEN_FIX.fotoGrund },
     detailsRahmen: { flexGrow: 0, flexShrink: 1 },
     details: { padding: ABSTAND.l, gap: ABSTAND.sm },
     kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.m },

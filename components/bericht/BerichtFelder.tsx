@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Feld, useFeldKette } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { TEXT_FELD, ZAHLEN_FELD } from './BerichtRahmen';
 import { feldHinweise, type BerichtRegeln, type FeldName, type Felder } from './berichtWerte';
 

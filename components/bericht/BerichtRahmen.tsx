@@ -5,9 +5,9 @@ import { MAX_TEXT_LAENGE } from '../../lib/grenzen';
 import { Text } from '../Text';
 import { useTexte } from '../../lib/sprache';
 import { Knopf, TastaturRaum } from '../controls';
-import { ABSTAND, spalte } from '../theme';
+import { ABSTAND, spalte } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 /**
  * Number pad on phones; the same numeric keyboard in mobile browsers. Six digits reach the highest

@@ -9,7 +9,7 @@ import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import { fotoPruefen } from '../foto/fotoPruefen';
 import { galerieFoto, galerieFotos, kameraFoto, type FotoErgebnis } from '../foto/fotoQuellen';
-import { STANDARD_FARBEN } from '../theme';
+import { STANDARD_FARBEN } from '../farben';
 import { BerichtScreen } from './BerichtScreen';
 import { mitRnFormData, uploads } from './testHilfen';
 import { alleEntwuerfeLoeschen } from './entwuerfe';

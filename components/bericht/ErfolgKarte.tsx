@@ -1,14 +1,16 @@
 import { useTexte } from '../../lib/sprache';
+import { useFarben } from '../palette';
 import { Text } from '../Text';
 import { Auftritt, Knopf } from '../controls';
 import { Abzeichen, MittelKarte, mittelStile } from './MittelKarte';
 
 export function ErfolgKarte({ onNeu }: { onNeu: () => void }) {
   const { t } = useTexte();
+  const FARBEN_FIX = useFarben().fix;
   return (
     <Auftritt>
       <MittelKarte>
-        <Abzeichen grund="#dff0e4">
+        <Abzeichen grund={FARBEN_FIX.erfolgAbzeichen}>
           <Text rolle="symbolGross">🌱</Text>
         </Abzeichen>
         <Text

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconX } from '../icons';
-import { RADIUS } from '../theme';
+import { RADIUS } from '../masse';
+import type { Palette, FixPalette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette, FixPalette } from '../theme';
 
 interface Props {
   uri: string;

@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { Karte, Skeleton } from '../controls';
 import type { GewaehltesBild } from '../foto/fotoQuellen';
 import { fotoVorbereitungBereiten } from '../foto/fotoVorbereiten';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
 import { useFarben } from '../palette';
 import { FotoKachel } from './FotoKachel';
 import type { Quelle } from './fotoWahl';

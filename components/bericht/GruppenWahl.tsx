@@ -4,9 +4,9 @@ import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Auftritt, auswahlTasten } from '../controls';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 
 export const gruppenName = (g: EigeneGruppe) => `${g.alias} · ${g.kampagne_name}`;
 

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { auswahlTasten } from '../controls';
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 /** A check box line; pressing anywhere on it turns the value over. */
 export function Haken({ label, an, onUmschalten }: { label: string; an: boolean; onUmschalten: () => void }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Karte } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 
 /** The card that stands alone in the middle of the report tab: sign-in prompt, no group, success. */

@@ -6,7 +6,7 @@ import { zahl } from '../../lib/zahlen';
 import { useSystemZurueck } from '../shell/systemZurueck';
 import { Text } from '../Text';
 import { Auftritt, Karte, Knopf } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 import { BerichtSeite, Leiste, NachrichtZeile } from './BerichtRahmen';
 import { markiertesFoto, nachrichtText } from './einreichen';

@@ -4,9 +4,9 @@ import type { EigeneGruppe } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 /** The chosen group's campaign and the photos it asks for. */
 export function RegelBox({ gruppe, pflicht }: { gruppe: EigeneGruppe; pflicht: number }) {

@@ -6,8 +6,8 @@ import { benutzer } from '../../lib/testing/daten';
 import { aufschub, fakeServer, type Antwort } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
+import { STANDARD_FARBEN } from '../farben';
 import { galerieFoto, galerieFotos, type FotoErgebnis } from '../foto/fotoQuellen';
-import { STANDARD_FARBEN } from '../theme';
 import { mitRnFormData, uploads } from './testHilfen';
 import { alleEntwuerfeLoeschen } from './entwuerfe';
 

@@ -9,9 +9,9 @@ import { useTexte } from '../../lib/sprache';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 import { BerichtFelder } from './BerichtFelder';
 import { BerichtSeite, EinstellungenKnopf, NachrichtZeile } from './BerichtRahmen';
 import { TEAM_REGELN, teamNummer } from './berichtWerte';
@@ -133,6 +133,7 @@ function TeamMeldenFuerKonto({ teamId, entwurf }: { teamId?: string; entwurf: st
 const stile = (theme: Palette) =>
   StyleSheet.create({
     seite: { flex: 1, backgroundColor: theme.sand },
+    fehler: { color: theme.koralle },
     karte: { padding: ABSTAND.l, gap: ABSTAND.m },
     erfolg: { alignItems: 'stretch' },
     erfolgText: {

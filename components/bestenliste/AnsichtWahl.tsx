@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Texte } from '../../lib/texte';
 import { GANZE_WOERTER } from '../controls/textPlatz';
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { ANSICHTEN, type Ansicht } from './zeilen';
 
 export function ansichtLabel(ansicht: Ansicht, t: Texte): string {
@@ -83,7 +83,15 @@ const stile = (theme: Palette) =>
       paddingHorizontal: 2,
       borderRadius: 999,
     },
-    knopfGewaehlt: { backgroundColor: theme.blatt },
+    // The fill alone marks the chosen view; forced colours drop fills and draw every border, so
+    // the chosen one carries a border of its own (transparent elsewhere, its padding 2 smaller).
+    knopfGewaehlt: {
+      backgroundColor: theme.blatt,
+      borderWidth: 2,
+      borderColor: 'transparent',
+      paddingVertical: 7,
+      paddingHorizontal: 0,
+    },
     gedrueckt: { backgroundColor: theme.sand },
     label: { letterSpacing: -0.1, color: theme.inkSoft },
     labelGewaehlt: { color: theme.weiss },

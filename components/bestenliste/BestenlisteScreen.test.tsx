@@ -9,8 +9,7 @@ import { fakeServer } from '../../lib/testing/fakeServer';
 import { zeigeRouter } from '../../lib/testing/render';
 import { texteFuer } from '../../lib/texte';
 import BestenlisteRoute from '../../routes/(public)/bestenliste';
-import { FUEHRUNG_RAND } from './TopKarte';
-import { STANDARD_FARBEN } from '../theme';
+import { STANDARD_FARBEN } from '../farben';
 
 const { theme } = STANDARD_FARBEN;
 
@@ -131,7 +130,10 @@ describe('BestenlisteScreen', () => {
     expect(s.zeilen()).toContain('GET /api/bestenliste/teams');
 
     // Adler and Biber share rank 1; only the first card is the leader's.
-    expect(screen.getByTestId('top-0')).toHaveStyle({ borderWidth: 2, borderColor: FUEHRUNG_RAND });
+    expect(screen.getByTestId('top-0')).toHaveStyle({
+      borderWidth: 2,
+      borderColor: STANDARD_FARBEN.fix.fuehrungRand,
+    });
     expect(screen.getByTestId('top-1')).not.toHaveStyle({ borderWidth: 2 });
     expect(within(screen.getByTestId('top-0')).getByText('600')).toHaveStyle({ color: theme.sonneDeep });
     expect(within(screen.getByTestId('top-1')).getByText('600')).toHaveStyle({ color: theme.blattDeep });

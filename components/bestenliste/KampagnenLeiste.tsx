@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react
 import type { Kampagne } from '../../lib/api';
 import { Text } from '../Text';
 import { gewaehltZustand } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 export interface KampagnenLeisteProps {
   kampagnen: readonly Pick<Kampagne, 'id' | 'name'>[];

@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
-import { Karte } from '../controls';
+import { GanzeZahl, Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { FixPalette, Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { balkenProzent, wertZeile, type BestenlisteZeile } from './zeilen';
-
-const HAARLINIE = 'rgba(233,227,210,0.7)';
 
 export interface KompaktKarteProps {
   zeilen: readonly BestenlisteZeile[];
@@ -64,9 +62,9 @@ export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: Kompa
           <Text rolle="link" farbe="ink" style={styles.titel} numberOfLines={1}>
             {zeile.titel}
           </Text>
-          <Text rolle="betontNotiz" farbe="inkSoft" style={styles.wert} numberOfLines={1}>
+          <GanzeZahl rolle="betontNotiz" farbe="inkSoft" style={styles.wert}>
             {wertZeile(sprache, zeile.wert, t.bestenliste.std)}
-          </Text>
+          </GanzeZahl>
         </View>
         <View style={styles.spur}>
           <LinearGradient
@@ -82,16 +80,18 @@ export function KompaktZeile({ zeile, erste, max, sprache, t, onOeffnen }: Kompa
   );
 }
 
-const stile = (theme: Palette) =>
+const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
   StyleSheet.create({
     karte: { paddingHorizontal: ABSTAND.m, paddingVertical: ABSTAND.xxs },
     zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
-    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
-    rang: { width: 28, textAlign: 'center' },
+    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FARBEN_FIX.haarlinie },
+    // At least the narrow column of small ranks, and as wide as a large one needs.
+    rang: { minWidth: 28, flexShrink: 0, textAlign: 'center' },
     mitte: { flex: 1, minWidth: 0, gap: 7 },
-    oben: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
-    titel: { flex: 1, minWidth: 0 },
-    wert: { flexShrink: 0 },
+    // Where name and value do not fit side by side, the value takes a line of its own.
+    oben: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: ABSTAND.xs },
+    titel: { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0 },
+    wert: { marginLeft: 'auto', flexShrink: 1, maxWidth: '100%' },
     spur: { height: 8, borderRadius: 999, backgroundColor: theme.sandDark, overflow: 'hidden' },
     fuellung: { height: 8, borderRadius: 999 },
   });

@@ -5,10 +5,11 @@ import type { Texte } from '../../lib/texte';
 import { geldText, verborgenText } from '../../lib/zaehlTexte';
 import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { Karte, Leer } from '../controls';
+import { GanzeZahl, Karte, Leer } from '../controls';
 import { IconUhr } from '../icons';
-import { ABSTAND } from '../theme';
-import { useFarben, usePalette } from '../palette';
+import type { FixPalette, Palette } from '../farben';
+import { ABSTAND } from '../masse';
+import { useFarben, usePalette, useStile } from '../palette';
 
 export interface PraemienAnsichtProps {
   praemien: Praemien;
@@ -16,11 +17,9 @@ export interface PraemienAnsichtProps {
   t: Texte;
 }
 
-const AMBER_BLASS = '#fdf0d8';
-const HAARLINIE = 'rgba(233,227,210,0.7)';
-
 /** The bonus pool of one campaign, exactly as the server worked it out; nothing is computed here. */
 export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) {
+  const styles = useStile(stile);
   const theme = usePalette();
 
   if (!praemien.aktiv) {
@@ -75,6 +74,7 @@ export function PraemienAnsicht({ praemien, sprache, t }: PraemienAnsichtProps) 
 }
 
 function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
+  const styles = useStile(stile);
   const { theme, fix: FARBEN_FIX } = useFarben();
 
   const endgueltig = praemien.status === 'endgueltig';
@@ -87,7 +87,9 @@ function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
         <Text rolle="labelKlein" farbe="inkMute" style={styles.poolLabel}>
           {t.praemien.pool.toUpperCase()}
         </Text>
-        <View style={[styles.pill, { backgroundColor: endgueltig ? theme.blattMist : AMBER_BLASS }]}>
+        <View
+          style={[styles.pill, { backgroundColor: endgueltig ? theme.blattMist : FARBEN_FIX.amberBlass }]}
+        >
           <Text
             rolle="labelKlein"
             style={[{ color: endgueltig ? theme.blattDark : FARBEN_FIX.amberChipText }]}
@@ -96,9 +98,9 @@ function PoolKarte({ praemien, sprache, t }: PraemienAnsichtProps) {
           </Text>
         </View>
       </View>
-      <Text rolle="betrag" farbe="blattDeep">
+      <GanzeZahl rolle="betrag" farbe="blattDeep">
         {geldText(sprache, praemien.pool_cent ?? 0, praemien.waehrung)}
-      </Text>
+      </GanzeZahl>
       <Text rolle="betontKlein" farbe="inkSoft">{`${t.praemien.schwelle}: ${schwelle} · ${leiter}`}</Text>
       <Text rolle="notiz" farbe="inkMute" style={styles.erklaerung}>
         {t.praemien.erklaerung}
@@ -116,6 +118,7 @@ interface AnteilZeileProps {
 }
 
 function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) {
+  const styles = useStile(stile);
   const { qualifiziert } = anteil;
   return (
     <View
@@ -137,10 +140,10 @@ function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) 
       </View>
       {qualifiziert ? (
         <View style={styles.rechts}>
-          <Text rolle="kopfTitel" farbe="blattDeep">
+          <GanzeZahl rolle="kopfTitel" farbe="blattDeep" style={styles.betrag}>
             {geldText(sprache, anteil.anteil_cent, waehrung)}
-          </Text>
-          <Text rolle="fein" farbe="inkMute" numberOfLines={1}>
+          </GanzeZahl>
+          <Text rolle="fein" farbe="inkMute" style={styles.leiterAnteil}>
             {`${t.praemien.leiterAnteil} ${geldText(sprache, anteil.leiter_cent, waehrung)}`}
           </Text>
         </View>
@@ -153,36 +156,46 @@ function AnteilZeile({ anteil, erste, sprache, waehrung, t }: AnteilZeileProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  bloecke: { gap: ABSTAND.mg },
-  mittig: { alignItems: 'center', padding: ABSTAND.xxl, gap: ABSTAND.sm },
-  hinweisTitel: { textAlign: 'center' },
-  hinweisText: {
-    textAlign: 'center',
-  },
-  uhrKreis: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AMBER_BLASS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  verborgen: {
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  pool: { padding: ABSTAND.lg, gap: ABSTAND.s },
-  kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.s },
-  poolLabel: { letterSpacing: 0.8 },
-  pill: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
-  erklaerung: { lineHeight: 19 },
-  liste: { paddingHorizontal: ABSTAND.mg, paddingVertical: ABSTAND.xxs },
-  zeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.sm, paddingVertical: ABSTAND.m },
-  trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAARLINIE },
-  unterSchwelle: { opacity: 0.5 },
-  rang: { width: 28, textAlign: 'center' },
-  mitte: { flex: 1, minWidth: 0, gap: ABSTAND.xxxs },
-  rechts: { alignItems: 'flex-end', flexShrink: 0, maxWidth: '45%' },
-  strich: { paddingHorizontal: ABSTAND.xs },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    bloecke: { gap: ABSTAND.mg },
+    mittig: { alignItems: 'center', padding: ABSTAND.xxl, gap: ABSTAND.sm },
+    hinweisTitel: { textAlign: 'center' },
+    hinweisText: {
+      textAlign: 'center',
+    },
+    uhrKreis: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      backgroundColor: FARBEN_FIX.amberBlass,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    verborgen: {
+      lineHeight: 22,
+      textAlign: 'center',
+    },
+    pool: { padding: ABSTAND.lg, gap: ABSTAND.s },
+    kopf: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ABSTAND.s },
+    poolLabel: { letterSpacing: 0.8 },
+    pill: { borderRadius: 999, paddingHorizontal: ABSTAND.sm, paddingVertical: ABSTAND.xxs },
+    erklaerung: { lineHeight: 19 },
+    liste: { paddingHorizontal: ABSTAND.mg, paddingVertical: ABSTAND.xxs },
+    // Where the amounts do not fit beside the name, they take a line of their own, at the right.
+    zeile: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: ABSTAND.sm,
+      paddingVertical: ABSTAND.m,
+    },
+    trenner: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: FARBEN_FIX.haarlinie },
+    unterSchwelle: { opacity: 0.5 },
+    rang: { minWidth: 28, flexShrink: 0, textAlign: 'center' },
+    mitte: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0, gap: ABSTAND.xxxs },
+    rechts: { alignItems: 'flex-end', marginLeft: 'auto', flexShrink: 1, maxWidth: '100%' },
+    betrag: { maxWidth: '100%' },
+    leiterAnteil: { textAlign: 'right' },
+    strich: { paddingHorizontal: ABSTAND.xs },
+  });

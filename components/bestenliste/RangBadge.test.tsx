@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { rangFarben, STANDARD_FARBEN } from '../theme';
+import { rangFarben, STANDARD_FARBEN } from '../farben';
 import { KampagnenLeiste } from './KampagnenLeiste';
 import { RangBadge } from './RangBadge';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { rundeHalbAuf } from '../../lib/zahlen';
 import { Text } from '../Text';
-import { rangFarben, type Verlauf, Palette } from '../theme';
+import { rangFarben, type Verlauf, Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
 
 /** Medal colours for ranks 1–3; every other value, also 0 or a fraction, is green. */
@@ -20,10 +20,13 @@ export function RangBadge({ rang, size = 36 }: { rang: number; size?: number }) 
       colors={rangVerlauf(rang, theme)}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[styles.kreis, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[
+        styles.kreis,
+        { minWidth: size, height: size, borderRadius: size / 2, paddingHorizontal: size * 0.2 },
+      ]}
       testID="rang-badge"
     >
-      <Text rolle="fett" style={[styles.zahl, { fontSize: rundeHalbAuf(size * 0.42) }]}>
+      <Text rolle="fett" numberOfLines={1} style={[styles.zahl, { fontSize: rundeHalbAuf(size * 0.42) }]}>
         {rang}
       </Text>
     </LinearGradient>
@@ -32,6 +35,7 @@ export function RangBadge({ rang, size = 36 }: { rang: number; size?: number }) 
 
 const stile = (theme: Palette) =>
   StyleSheet.create({
+    // A circle for short ranks; a longer one widens it to a pill rather than breaking its digits.
     kreis: { alignItems: 'center', justifyContent: 'center' },
     zahl: { color: theme.weiss },
   });

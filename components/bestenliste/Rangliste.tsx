@@ -4,7 +4,7 @@ import type { Texte } from '../../lib/texte';
 import { KompaktKarte } from './KompaktKarte';
 import { TopKarte } from './TopKarte';
 import { groessterWert, type BestenlisteZeile } from './zeilen';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 export interface RanglisteProps {
   zeilen: readonly BestenlisteZeile[];

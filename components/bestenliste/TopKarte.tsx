@@ -5,13 +5,12 @@ import { zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import { Flagge } from '../Flagge';
-import { ABSTAND } from '../theme';
-import { useFarben } from '../palette';
+import type { FixPalette, Palette } from '../farben';
+import { ABSTAND } from '../masse';
+import { useFarben, useStile } from '../palette';
 import { RangBadge } from './RangBadge';
 import { ZeilenFlaeche } from './ZeilenFlaeche';
 import { aufwandZeile, type BestenlisteZeile } from './zeilen';
-
-export const FUEHRUNG_RAND = 'rgba(240,169,43,0.6)';
 
 export interface TopKarteProps {
   zeile: BestenlisteZeile;
@@ -23,6 +22,7 @@ export interface TopKarteProps {
 }
 
 export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKarteProps) {
+  const styles = useStile(stile);
   const { theme, fix: FARBEN_FIX } = useFarben();
 
   const fuehrt = position === 0;
@@ -57,18 +57,19 @@ export function TopKarte({ zeile, position, sprache, t, onOeffnen }: TopKartePro
   );
 }
 
-const styles = StyleSheet.create({
-  // With large text the value drops below the names instead of squeezing them to a letter a line.
-  karte: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: ABSTAND.m,
-    padding: ABSTAND.mg,
-  },
-  fuehrend: { borderWidth: 2, borderColor: FUEHRUNG_RAND },
-  mitte: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: ABSTAND.xxxs },
-  titelZeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
-  titel: { flexShrink: 1 },
-  wert: { marginLeft: 'auto', flexShrink: 0 },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    // With large text the value drops below the names instead of squeezing them to a letter a line.
+    karte: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      gap: ABSTAND.m,
+      padding: ABSTAND.mg,
+    },
+    fuehrend: { borderWidth: 2, borderColor: FARBEN_FIX.fuehrungRand },
+    mitte: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0, gap: ABSTAND.xxxs },
+    titelZeile: { flexDirection: 'row', alignItems: 'center', gap: ABSTAND.xs },
+    titel: { flexShrink: 1 },
+    wert: { marginLeft: 'auto', flexShrink: 0 },
+  });

@@ -2,9 +2,10 @@ import { useId, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND, RADIUS, TEXT_ROLLEN } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import { TEXT_ROLLEN } from '../textRollen';
+import type { Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 import { FeldWeiter } from './FeldWeiter';
 
 export interface FeldProps extends TextInputProps {

@@ -2,9 +2,9 @@ import { InputAccessoryView, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 
 /**
  * iOS's number pad has no return key: a bar above it carries the "Next" that other keyboards have,

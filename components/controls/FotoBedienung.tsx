@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { IconChevronLinks, IconChevronRechts, IconX } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette, FixPalette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette, FixPalette } from '../theme';
 import { useErsterFokus } from './FotoModal';
 
 export interface FotoBedienungProps {

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { RADIUS, schatten, type Palette } from '../theme';
+import { RADIUS } from '../masse';
+import { schatten, type Palette } from '../farben';
 import { useStile } from '../palette';
 
 /** The raised surface; every other View setting is passed through, the caller's style last. */

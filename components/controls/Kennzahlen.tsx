@@ -4,9 +4,9 @@ import { Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 
 import { Text } from '../Text';
 import { Karte } from './Karte';
 import type { IconProps } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 
 export interface Kennzahl {
   Icon: ComponentType<IconProps>;

@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { STANDARD_FARBEN } from '../theme';
+import { STANDARD_FARBEN } from '../farben';
 import { Knopf, type KnopfVariante } from './Knopf';
 
 const { theme } = STANDARD_FARBEN;
@@ -55,12 +55,15 @@ describe('Knopf', () => {
   it.each(VARIANTEN)('%s takes the height given by the caller instead of 50', (variante) => {
     render(<Knopf label="Weiter" variante={variante} style={{ height: 40 }} />);
     const knopf = screen.getByRole('button', { name: 'Weiter' });
-    expect(knopf).toHaveStyle({ height: 40 });
-    // Nothing inside may keep the standard height, or the fill would spill out of the smaller button.
-    const innen = knopf.findAll((el) => typeof el.type === 'string' && el !== knopf);
-    for (const el of innen) {
-      expect((StyleSheet.flatten(el.props.style) as ViewStyle | undefined)?.height).not.toBe(50);
+    // The standard minimum of 50 once outweighed a smaller height from the caller: drawn 50 high.
+    // What is drawn is the largest of height and minimum height, for the button and all inside it.
+    for (const el of [knopf, ...knopf.findAll((e) => typeof e.type === 'string' && e !== knopf)]) {
+      const stil = (StyleSheet.flatten(el.props.style) ?? {}) as ViewStyle;
+      for (const wert of [stil.height, stil.minHeight]) {
+        if (typeof wert === 'number') expect(wert).toBeLessThanOrEqual(40);
+      }
     }
+    expect(knopf).toHaveStyle({ minHeight: 40 });
   });
 
   it('lets the caller recolour a ghost button', () => {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { FixPalette, Palette } from '../farben';
 import { useStile } from '../palette';
-import type { FixPalette, Palette } from '../theme';
 import { GANZE_WOERTER } from './textPlatz';
 
 export type KnopfVariante = 'primary' | 'accent' | 'danger' | 'ghost';
@@ -58,6 +58,9 @@ export function Knopf({
   const textFarbe = labelFarbe ?? look.text;
   const inaktiv = disabled || loading;
   const gedruecktOpacity = look.verlauf ? 0.9 : 0.85;
+  // A height from the caller replaces the standard minimum rather than fighting it (a height below
+  // the minimum would lose), and stays a minimum, so the button still grows under large text.
+  const { height: hoehe, ...aufruferStil } = StyleSheet.flatten(style) ?? {};
 
   return (
     <Pressable
@@ -72,7 +75,8 @@ export function Knopf({
         GANZE_WOERTER,
         !look.verlauf && styles.ghost,
         { opacity: inaktiv ? 0.5 : pressed ? gedruecktOpacity : 1 },
-        style,
+        hoehe !== undefined && { minHeight: hoehe },
+        aufruferStil,
       ]}
     >
       {/* Absolutely filled, so the fill follows whatever height the caller gives the button. */}
@@ -83,6 +87,9 @@ export function Knopf({
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
+      ) : null}
+      {look.verlauf ? (
+        <View style={[styles.rahmen, inaktiv && styles.rahmenInaktiv]} pointerEvents="none" />
       ) : null}
       <View style={styles.inhalt}>
         {loading ? <ActivityIndicator size="small" color={textFarbe} /> : icon}
@@ -108,4 +115,18 @@ const stile = (theme: Palette) =>
       paddingVertical: ABSTAND.xs,
     },
     label: { textAlign: 'center', flexShrink: 1 },
+    // Forced colours (Windows high contrast) drop the gradient and draw every border in the text
+    // colour, transparent ones too: this one, laid over the button, keeps the outline of a filled
+    // button there, dashed while it is disabled. Elsewhere it draws nothing and takes no room.
+    rahmen: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      borderRadius: 999,
+      borderWidth: 1.5,
+      borderColor: 'transparent',
+    },
+    rahmenInaktiv: { borderStyle: 'dashed' },
   });

@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRuhigeBewegung } from '../../lib/bewegung';
-import { ABSTAND, RADIUS, schatten } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import { schatten, type Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { usePulsStil } from './puls';
 
 /**

@@ -3,8 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, type TextRolle, type ThemeFarbe } from '../theme';
-import { useFarben, usePalette } from '../palette';
+import { ABSTAND } from '../masse';
+import type { TextRolle } from '../textRollen';
+import type { FixPalette, Palette, ThemeFarbe } from '../farben';
+import { useFarben, usePalette, useStile } from '../palette';
 import { Knopf } from './Knopf';
 
 /** The centred frame of every state view: a sign, a line of text, then whatever follows. */
@@ -21,6 +23,7 @@ function Zustand({
   farbe: ThemeFarbe;
   children?: ReactNode;
 }) {
+  const styles = useStile(stile);
   return (
     <View style={styles.mitte}>
       {zeichen}
@@ -54,6 +57,7 @@ export interface FehlerProps {
 }
 
 export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
+  const styles = useStile(stile);
   const FARBEN_FIX = useFarben().fix;
 
   const abzeichen = (
@@ -73,6 +77,7 @@ export function Fehler({ text, onErneut, erneutLabel }: FehlerProps) {
 }
 
 export function Leer({ text }: { text: string }) {
+  const styles = useStile(stile);
   const theme = usePalette();
 
   const glyphe = (
@@ -83,17 +88,18 @@ export function Leer({ text }: { text: string }) {
   return <Zustand zeichen={glyphe} text={text} rolle="text" farbe="inkMute" />;
 }
 
-const styles = StyleSheet.create({
-  mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.xxl, gap: ABSTAND.m },
-  text: { textAlign: 'center' },
-  abzeichen: {
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: 'rgba(240,169,43,0.18)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  erneut: { marginTop: ABSTAND.xxs, minWidth: 160 },
-  glyphe: { opacity: 0.35 },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    mitte: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ABSTAND.xxl, gap: ABSTAND.m },
+    text: { textAlign: 'center' },
+    abzeichen: {
+      width: 54,
+      height: 54,
+      borderRadius: 27,
+      backgroundColor: FARBEN_FIX.fehlerAbzeichen,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    erneut: { marginTop: ABSTAND.xxs, minWidth: 160 },
+    glyphe: { opacity: 0.35 },
+  });

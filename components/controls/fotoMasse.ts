@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 /** The space a photo viewer's backdrop keeps around its panel. */
 export const FOTO_RAND = ABSTAND.l;

@@ -10,6 +10,7 @@ export { KarteSkeleton, Skeleton } from './Skeleton';
 export { auswahlTasten, textLink } from './tasten';
 export { TastaturRaum } from './TastaturRaum';
 export { Fehler, Laden, Leer, type FehlerProps } from './Zustaende';
+export { GanzeZahl } from './GanzeZahl';
 export { LadeAnsicht, type LadeAnsichtProps } from './LadeAnsicht';
 export { FotoBedienung, type FotoBedienungProps } from './FotoBedienung';
 export { FotoModal, type FotoModalProps } from './FotoModal';

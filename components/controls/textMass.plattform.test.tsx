@@ -1,10 +1,10 @@
 import { act, type ReactElement, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useWoerterPassen } from './textMass';
+import { useWoerterPassen, useZeilePasst } from './textMass';
 
 // Only the browser measures; phones wrap a long word themselves.
-(Platform.OS === 'web' ? describe : describe.skip)('a title whose longest word must fit its line', () => {
+(Platform.OS === 'web' ? describe : describe.skip)('text drawn smaller until it fits its box', () => {
   const beobachter: ResizeObserverCallback[] = [];
   let echt: { ResizeObserver: typeof ResizeObserver; createRange: () => Range };
   let breite = 0;
@@ -44,6 +44,10 @@ import { useWoerterPassen } from './textMass';
       return {
         setStart: (_: Node, i: number) => (von = i),
         setEnd: (_: Node, i: number) => (bis = i),
+        selectNodeContents: (n: Node) => {
+          von = 0;
+          bis = n.textContent!.length;
+        },
         getClientRects: () => [{ width: (bis - von) * 10 }],
       } as unknown as Range;
     };
@@ -54,11 +58,11 @@ import { useWoerterPassen } from './textMass';
   });
 
   /** Draws the title with React DOM, as the browser does; `gezeichnet` is the share it was last drawn at. */
-  function zeichnen(text: string) {
+  function zeichnen(text: string, hook: typeof useWoerterPassen) {
     const ergebnis = { gezeichnet: 0 };
     function Titel() {
       const ref = useRef<HTMLDivElement>(null);
-      ergebnis.gezeichnet = useWoerterPassen(ref, text);
+      ergebnis.gezeichnet = hook(ref, text);
       return <div ref={ref}>{text}</div>;
     }
     const { createRoot } = jest.requireActual<{
@@ -69,15 +73,19 @@ import { useWoerterPassen } from './textMass';
     return { ergebnis, abbauen: () => act(() => wurzel.unmount()) };
   }
 
+  // A title wraps between its words; a figure stands on one line as a whole, and may shrink further.
   it.each([
-    ['every word fits', 'Clean beaches together', 120, 1],
-    ['a word wider than the column', 'Strandreinigungsaktion', 110, 0.5],
-    ['a word a little too wide', 'Gemeinschaft', 100, 0.83],
+    ['a title: every word fits', useWoerterPassen, 'Clean beaches together', 120, 1],
+    ['a title: a word wider than the column', useWoerterPassen, 'Strandreinigungsaktion', 110, 0.5],
+    ['a title: a word a little too wide', useWoerterPassen, 'Gemeinschaft', 100, 0.83],
+    ['a figure that fits', useZeilePasst, '1.234 €', 100, 1],
+    ['a figure wider than its box', useZeilePasst, '12.512.345,67 €', 100, 0.66],
+    ['a figure far wider than its box', useZeilePasst, '12.512.345,67 €', 30, 0.3],
   ])(
     '%s: no layout is read while drawing, and the size is set before the frame is painted',
-    (_, text, spalte, mass) => {
+    (_, hook, text, spalte, mass) => {
       breite = spalte;
-      const { ergebnis, abbauen } = zeichnen(text);
+      const { ergebnis, abbauen } = zeichnen(text, hook);
       // Reading the width in the middle of React's commit would force the page's layout there.
       expect(gelesen).toBe(0);
       expect(beobachter).toHaveLength(1);

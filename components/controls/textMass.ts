@@ -8,6 +8,11 @@ export function useWoerterPassen(_ref: RefObject<unknown>, _text: string): numbe
   return 1;
 }
 
+/** The share of its size at which a one-line text fits its box; phones shrink it themselves. */
+export function useZeilePasst(_ref: RefObject<unknown>, _text: string): number {
+  return 1;
+}
+
 /**
  * Keeps a control at least as wide as a one-line text that is `textBreite` wide at normal text size,
  * plus the control's own padding and border (`rand`). Phones lay a row of equal buttons out by its

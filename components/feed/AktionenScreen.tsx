@@ -8,9 +8,9 @@ import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/Aktion
 import { aktionsDatumBereiten } from '../aktion/aktionsText';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { LadeAnsicht, Leer } from '../controls';
-import { ABSTAND, seitenSpalte } from '../theme';
+import { ABSTAND, seitenSpalte } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { FeedSkelett } from './FeedSkelett';
 
 const ladeFeed = () => api.feedGlobal(500);

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KarteSkeleton } from '../controls';
-import { ABSTAND, seitenSpalte } from '../theme';
+import { ABSTAND, seitenSpalte } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 export function FeedSkelett() {
   const styles = useStile(stile);

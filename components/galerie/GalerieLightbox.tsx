@@ -9,7 +9,9 @@ import { fotoBreite } from '../../lib/fotoBreite';
 import { Text } from '../Text';
 import { FotoBedienung, FotoModal } from '../controls';
 import { useFotoMasse } from '../controls/fotoMasse';
-import { ABSTAND } from '../theme';
+import type { FixPalette, Palette } from '../farben';
+import { ABSTAND } from '../masse';
+import { useFarben, useStile } from '../palette';
 
 // The group's name beneath the frame, with the gap above it and room for a second line.
 const FORM = { maxBreite: 620, verhaeltnis: 4 / 3, unten: ABSTAND.m + 44 };
@@ -31,9 +33,11 @@ export interface GalerieLightboxProps {
 }
 
 export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: GalerieLightboxProps) {
+  const styles = useStile(stile);
   const blende = useBlende(120);
   const masse = useFotoMasse(FORM);
   const fotoB = fotoBreite(masse.fotoBreite);
+  const FARBEN_FIX = useFarben().fix;
   // The last photo stays drawn after closing, so the overlay fades out with its content.
   const [zuletzt, setZuletzt] = useState(index);
   if (index !== null && index !== zuletzt) setZuletzt(index);
@@ -49,7 +53,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
       offen={offen}
       onClose={onClose}
       label={foto?.gruppe_alias}
-      grund="rgba(0,0,0,0.9)"
+      grund={FARBEN_FIX.galerieGrund}
       panelStyle={[styles.panel, { maxHeight: masse.panelHoehe }]}
       testID="galerie-hintergrund"
       panelTestID="galerie-panel"
@@ -81,8 +85,14 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { maxWidth: FORM.maxBreite, gap: ABSTAND.m },
-  rahmen: { alignSelf: 'center', backgroundColor: '#000', borderRadius: 16, overflow: 'hidden' },
-  alias: { textAlign: 'center' },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    panel: { maxWidth: FORM.maxBreite, gap: ABSTAND.m },
+    rahmen: {
+      alignSelf: 'center',
+      backgroundColor: FARBEN_FIX.fotoGrund,
+      borderRadius: 16,
+      overflow: 'hidden',
+    },
+    alias: { textAlign: 'center' },
+  });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '../controls';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { BAND_KACHEL, RASTER_ABSTAND, RASTER_RAND } from './galerieMasse';
 
 /** Stands in for the band and the first grid lines while the photos load. */

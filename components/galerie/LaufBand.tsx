@@ -5,9 +5,9 @@ import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende, useRuhigeBewegung } from '../../lib/bewegung';
 import { NahBild } from '../bild/NahBild';
-import { RADIUS } from '../theme';
+import { RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import {
   BAND_ABSTAND,
   BAND_KACHEL,

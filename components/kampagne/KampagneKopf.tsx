@@ -4,7 +4,7 @@ import type { Kampagne, Land } from '../../lib/api';
 import { kampagnenTitel } from '../../lib/kampagne';
 import { Flagge } from '../Flagge';
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 /** Country, title, period and description at the top of the campaign page. */
 export function KampagneKopf({

@@ -12,9 +12,9 @@ import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
 import { FotoLightbox, useLightboxAktion } from '../aktion/FotoLightbox';
 import { Kennzahlen, Knopf, LadeAnsicht } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr } from '../icons';
-import { ABSTAND, seitenSpalte } from '../theme';
+import { ABSTAND, seitenSpalte } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { KampagneKopf } from './KampagneKopf';
 import { kampagnenKennzahlen, kampagnenLand } from './kampagneDaten';
 

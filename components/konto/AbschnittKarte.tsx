@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { Karte } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 interface Props {
   titel: string;

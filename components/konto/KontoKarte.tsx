@@ -9,7 +9,7 @@ import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { Chip, Karte, Knopf } from '../controls';
 import { IconAbmelden } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 
 /** Who is signed in and the way out, or for visitors the way in. */

@@ -9,7 +9,7 @@ import { useLaden } from '../../lib/useLaden';
 import { Text } from '../Text';
 import { Knopf, LadeAnsicht } from '../controls';
 import { LeafMark } from '../marke';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { AuszahlKarte } from './AuszahlKarte';
 import { BildnachweisKarte } from './BildnachweisKarte';
 import { KontoKarte } from './KontoKarte';

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { TastaturRaum } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 const OHNE_KOPF: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 // Below a stack header the header already keeps the page clear of the status bar.

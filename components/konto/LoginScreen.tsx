@@ -8,7 +8,7 @@ import { useTexte } from '../../lib/sprache';
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { Feld, Knopf, textLink, useFeldKette } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { EmailFeld } from './EmailFeld';
 import { KontoSeite } from './KontoSeite';
 import { MarkenKopf } from './MarkenKopf';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { LeafMark } from '../marke';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 /** The centred brand mark with the title (and hint) of the sign-in and reset screens. */
 export function MarkenKopf({ titel, hinweis }: { titel: string; hinweis?: string }) {

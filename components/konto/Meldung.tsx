@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 /** The one message line of a form: refusals and failures, announced when they appear. */
 export function Meldung({ text }: { text: string | null }) {

@@ -4,7 +4,7 @@ import { oeffneWeb } from '../../lib/apiClient';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { textLink } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 /** The organisation's privacy policy and imprint, which the stores ask to be reachable in the app. */
 export function RechtsLinks() {

@@ -10,7 +10,7 @@ import { Feld, Knopf } from '../controls';
 import { KontoSeite } from './KontoSeite';
 import { GesendetBox, Meldung } from './Meldung';
 import { ZurueckLink } from './ZurueckLink';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 type SupportMeldung = 'pflicht' | 'fehler';
 const meldungsText = (t: Texte, m: SupportMeldung | null) => (m ? t.support[m] : null);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSystemZurueck } from '../shell/systemZurueck';
 import { Text } from '../Text';
 import { IconChevronLinks } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 
 interface Props {

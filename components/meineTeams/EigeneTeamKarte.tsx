@@ -6,7 +6,7 @@ import { geraeteZahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
 import { Flagge } from '../Flagge';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 function zustandText(team: EigenesTeam, t: Texte): string {
   if (team.gebunden) return `${t.teams.inGruppe} ${team.gruppe_alias ?? ''}`;

@@ -6,9 +6,9 @@ import type { Texte } from '../../lib/texte';
 import { geraeteZahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte, Knopf } from '../controls';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 import { fehlendePunkte, zielProzent } from './ziel';
 
 /** Progress of the free points towards the goal; whether a group can be formed is the server's call. */

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 import { Knopf } from '../controls';
 import { LeafMark } from '../marke';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette } from '../farben';
 import { PaletteProvider, useStile } from '../palette';
-import type { Palette } from '../theme';
 import { adresseZeigen } from './adresseZeigen';
 import { fortsetzenBei, gemerkteAdresse, HEIM_ADRESSE } from './wiederaufnahme';
 

@@ -7,7 +7,7 @@ import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 import { Text } from '../Text';
 import { IconPerson } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { usePalette } from '../palette';
 
 /** The account button at the right of every tab header: who is signed in, and the way to the account. */

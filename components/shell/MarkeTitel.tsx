@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { LeafMark } from '../marke';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 /** The home tab's header title: the brand mark and the brand word. */
 export function MarkeTitel() {

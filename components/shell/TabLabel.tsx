@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, type ColorValue } from 'react-native';
 
 import { Text, type TextElement } from '../Text';
-import { TEXT_ROLLEN } from '../theme';
+import { TEXT_ROLLEN } from '../textRollen';
 
 /**
  * A tab bar label that stays whole at any text size. iOS keeps tab labels at their size (its large
@@ -12,9 +12,12 @@ import { TEXT_ROLLEN } from '../theme';
 export function TabLabel({
   color,
   neben,
+  gewaehlt = false,
   children,
 }: {
   color: ColorValue;
+  /** The tab shown now: its colour marks it, and forced colours draw an underline as well. */
+  gewaehlt?: boolean;
   /** Beside the icon (a wide window) rather than below it. */
   neben: boolean;
   children: string;
@@ -48,6 +51,7 @@ export function TabLabel({
       style={[
         styles.label,
         neben && styles.neben,
+        gewaehlt && styles.gewaehlt,
         { color },
         mass < 1 && { fontSize: TEXT_ROLLEN.tabLabel.fontSize * mass },
       ]}
@@ -65,4 +69,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   neben: { marginStart: 5, marginEnd: 12 },
+  // Transparent, so only forced colours (which draw every border) show it; the negative margin keeps
+  // the label where the others stand.
+  gewaehlt: { borderBottomWidth: 2, borderBottomColor: 'transparent', marginBottom: -2 },
 });

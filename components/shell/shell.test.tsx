@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
-import { kontrastLook } from '../theme';
+import { kontrastLook } from '../kontrast';
 import PublicLayout from '../../routes/(public)/_layout';
 import NichtGefunden from '../../routes/+not-found';
 import * as RootModul from '../../routes/_layout';

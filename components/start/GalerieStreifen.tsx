@@ -6,9 +6,9 @@ import { useBlende } from '../../lib/bewegung';
 import { fotoBreite } from '../../lib/fotoBreite';
 import { Text } from '../Text';
 import { NahBild } from '../bild/NahBild';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 const BILD = { breite: 150, hoehe: 110 } as const;
 

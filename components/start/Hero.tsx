@@ -7,8 +7,10 @@ import { Text, type TextElement } from '../Text';
 import { Auftritt, Knopf } from '../controls';
 import { useWoerterPassen } from '../controls/textMass';
 import { LeafGlyph } from '../marke';
-import { ABSTAND, seitenSpalte, TEXT_ROLLEN } from '../theme';
-import { usePalette } from '../palette';
+import type { FixPalette, Palette } from '../farben';
+import { ABSTAND, seitenSpalte } from '../masse';
+import { TEXT_ROLLEN } from '../textRollen';
+import { usePalette, useStile } from '../palette';
 import { Path, Svg } from '../svg';
 
 export function Hero({
@@ -20,6 +22,7 @@ export function Hero({
   onFeed: () => void;
   onRang: () => void;
 }) {
+  const styles = useStile(stile);
   const theme = usePalette();
   const titel = useRef<TextElement>(null);
   const mass = useWoerterPassen(titel, texte.untertitel);
@@ -69,6 +72,7 @@ export function Hero({
 
 /** The page colour rising into the banner's lower edge. */
 function Welle() {
+  const styles = useStile(stile);
   const theme = usePalette();
 
   return (
@@ -80,26 +84,27 @@ function Welle() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { paddingTop: ABSTAND.xxxl, paddingBottom: 52 },
-  inhalt: { gap: ABSTAND.mg },
-  pille: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: ABSTAND.xs,
-    paddingHorizontal: ABSTAND.m,
-    paddingVertical: ABSTAND.xs,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-  },
-  pilleText: {
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
-  },
-  text: { lineHeight: 22, color: 'rgba(255,255,255,0.85)' },
-  knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
-  knopf: { flex: 1 },
-  ghost: { backgroundColor: 'rgba(255,255,255,0.12)', borderColor: 'rgba(255,255,255,0.35)' },
-  welle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 26 },
-});
+const stile = (_theme: Palette, FARBEN_FIX: FixPalette) =>
+  StyleSheet.create({
+    banner: { paddingTop: ABSTAND.xxxl, paddingBottom: 52 },
+    inhalt: { gap: ABSTAND.mg },
+    pille: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: ABSTAND.xs,
+      paddingHorizontal: ABSTAND.m,
+      paddingVertical: ABSTAND.xs,
+      borderRadius: 999,
+      backgroundColor: FARBEN_FIX.heroPille,
+    },
+    pilleText: {
+      letterSpacing: 0.6,
+      textTransform: 'uppercase',
+    },
+    text: { lineHeight: 22, color: FARBEN_FIX.heroText },
+    knoepfe: { flexDirection: 'row', flexWrap: 'wrap', gap: ABSTAND.sm, marginTop: ABSTAND.xs },
+    knopf: { flex: 1 },
+    ghost: { backgroundColor: FARBEN_FIX.heroKnopf, borderColor: FARBEN_FIX.heroKnopfRand },
+    welle: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 26 },
+  });

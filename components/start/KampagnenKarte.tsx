@@ -10,9 +10,9 @@ import { Text } from '../Text';
 import { useKartenFotoBreite } from '../aktion/AktionKarte';
 import { NahBild } from '../bild/NahBild';
 import { Chip, Knopf, textLink } from '../controls';
-import { ABSTAND, RADIUS, schatten } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import { schatten, type Palette } from '../farben';
 import { useFarben, useStile } from '../palette';
-import type { Palette } from '../theme';
 
 export interface KampagnenKarteProps {
   kampagne: Kampagne;
@@ -70,7 +70,7 @@ export function KampagnenKarte({
           )}
           <Chip
             label={`${anzahl} ${texte.statAktionen}`}
-            bg="rgba(240,169,43,0.95)"
+            bg={FARBEN_FIX.amberZaehler}
             fg={FARBEN_FIX.aufAmber}
             style={styles.anzahl}
           />

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { LaenderRangZeile } from '../../lib/api';
 import { Flagge } from '../Flagge';
 import { Text } from '../Text';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
+import type { Palette, FixPalette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette, FixPalette } from '../theme';
 
 /** "Active in:" and one pill per country of the ranking, in the ranking's order. */
 export function LaenderZeile({ label, laender }: { label: string; laender: readonly LaenderRangZeile[] }) {
@@ -48,7 +48,7 @@ const stile = (theme: Palette, FARBEN_FIX: FixPalette) =>
       paddingVertical: ABSTAND.xxs,
       borderRadius: 999,
       borderWidth: 1,
-      borderColor: 'rgba(31,122,77,0.3)',
+      borderColor: FARBEN_FIX.laenderRand,
       backgroundColor: theme.blattMist,
     },
     plakette: {

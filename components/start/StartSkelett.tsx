@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KarteSkeleton, Skeleton } from '../controls';
-import { ABSTAND, RADIUS, seitenSpalte } from '../theme';
+import { ABSTAND, RADIUS, seitenSpalte } from '../masse';
+import type { Palette } from '../farben';
 import { useStile } from '../palette';
-import type { Palette } from '../theme';
 
 /** Stands in for the home page while its four lists load. */
 export function StartSkelett() {

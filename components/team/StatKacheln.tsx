@@ -7,9 +7,9 @@ import { rundeHalbAuf, zahl } from '../../lib/zahlen';
 import { Text } from '../Text';
 import { Karte } from '../controls';
 import { IconBlatt, IconLeute, IconSack, IconUhr, type IconProps } from '../icons';
-import { ABSTAND, RADIUS } from '../theme';
+import { ABSTAND, RADIUS } from '../masse';
+import type { Palette } from '../farben';
 import { usePalette, useStile } from '../palette';
-import type { Palette } from '../theme';
 
 interface Kachel {
   Icon: ComponentType<IconProps>;

@@ -4,7 +4,7 @@ import type { Aktion } from '../../lib/api';
 import type { Texte } from '../../lib/texte';
 import { Text } from '../Text';
 import { AktionKarte, type AktionMitAnzeige } from '../aktion/AktionKarte';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 
 export interface TeamAktionenProps {
   aktionen: readonly Aktion[];

@@ -7,7 +7,7 @@ import { Text } from '../Text';
 import { Chip } from '../controls';
 import { Flagge } from '../Flagge';
 import { IconPokal } from '../icons';
-import { ABSTAND } from '../theme';
+import { ABSTAND } from '../masse';
 import { useFarben } from '../palette';
 
 export interface TeamKopfProps {

@@ -297,3 +297,68 @@ export async function bedienbar(el: Locator): Promise<boolean> {
     return !!oben && (e === oben || e.contains(oben));
   });
 }
+
+/** A figure, amount or rank that is not shown whole, with the reason the checker saw. */
+export interface ZahlAbgeschnitten {
+  text: string;
+  grund: 'ellipse' | 'abgeschnitten' | 'umbrochen';
+}
+
+/**
+ * Texts with a figure in them (numbers, amounts, ranks) that are not shown whole: cut with an
+ * ellipsis or clipped by their box (wider than it, with overflow hidden), or with a line break inside
+ * one number ("123" above "4"). Names may end in an ellipsis; a name with a digit in it is left out
+ * by `ausser`.
+ */
+export async function abgeschnitteneZahlen(bereich: Locator, ausser = ''): Promise<ZahlAbgeschnitten[]> {
+  return bereich.evaluate((wurzel, ohne) => {
+    const funde: { text: string; grund: 'ellipse' | 'abgeschnitten' | 'umbrochen' }[] = [];
+    const gang = document.createTreeWalker(wurzel, NodeFilter.SHOW_TEXT);
+    const gesehen = new Set<Element>();
+    for (let n = gang.nextNode(); n; n = gang.nextNode()) {
+      const inhalt = n.textContent ?? '';
+      const el = n.parentElement;
+      if (!el || !/\d/.test(inhalt) || (ohne && el.closest(ohne))) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      const text = el.textContent!.trim();
+      if (!gesehen.has(el)) {
+        gesehen.add(el);
+        const stil = getComputedStyle(el);
+        // Across only: a line box a little lower than the glyphs of a large face cuts nothing.
+        const zuBreit = el.scrollWidth > el.clientWidth + 1;
+        if (zuBreit && stil.textOverflow === 'ellipsis') {
+          funde.push({ text, grund: 'ellipse' });
+          continue;
+        }
+        if (zuBreit && (stil.overflowX !== 'visible' || stil.overflowY !== 'visible')) {
+          funde.push({ text, grund: 'abgeschnitten' });
+          continue;
+        }
+      }
+      // A number runs over digits and the separators between them (grouping, decimals, the narrow
+      // spaces some languages group with); no line may start inside one.
+      const zeichen = document.createRange();
+      let obenVorher: number | undefined;
+      let inZahl = false;
+      for (let i = 0; i < inhalt.length; i++) {
+        const c = inhalt[i];
+        const ziffer = /\d/.test(c);
+        const trenner: boolean =
+          /[.,'\u00a0\u202f\u2009]/.test(c) && inZahl && /\d/.test(inhalt[i + 1] ?? '');
+        zeichen.setStart(n, i);
+        zeichen.setEnd(n, i + 1);
+        const rect = zeichen.getClientRects()[0];
+        if (rect && rect.width > 0) {
+          if (inZahl && (ziffer || trenner) && obenVorher !== undefined && rect.top > obenVorher + 1) {
+            funde.push({ text, grund: 'umbrochen' });
+            break;
+          }
+          obenVorher = rect.top;
+        }
+        inZahl = ziffer || trenner;
+      }
+    }
+    return funde;
+  }, ausser);
+}

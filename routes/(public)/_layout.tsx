@@ -9,16 +9,24 @@ import { kopfTitel } from '../../components/shell/kopfTitel';
 import { TabLabel } from '../../components/shell/TabLabel';
 import { szenenStil } from '../../components/shell/szenenStil';
 import { GANZE_WOERTER } from '../../components/controls/textPlatz';
-import { kopfStil } from '../../components/theme';
+import { kopfStil } from '../../components/kopfStil';
 import { usePalette } from '../../components/palette';
 import { useAuth } from '../../lib/sitzung';
 import { useTexte } from '../../lib/sprache';
 
 type IconArt = typeof IconHaus;
 function tabLabel(text: string) {
-  return function Beschriftung({ color, position }: { color: ColorValue; position: string }) {
+  return function Beschriftung({
+    color,
+    position,
+    focused,
+  }: {
+    color: ColorValue;
+    position: string;
+    focused: boolean;
+  }) {
     return (
-      <TabLabel color={color} neben={position === 'beside-icon'}>
+      <TabLabel color={color} neben={position === 'beside-icon'} gewaehlt={focused}>
         {text}
       </TabLabel>
     );

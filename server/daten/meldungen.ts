@@ -23,7 +23,7 @@ export function meldungWerte(body: Objekt, fuerTeam: boolean): MeldungWerte {
     body.dauer_minuten,
     1,
     MAX_DAUER_MINUTEN,
-    'The duration must be a whole number of minutes from 1 to 1440.',
+    `The duration must be a whole number of minutes from 1 to ${MAX_DAUER_MINUTEN}.`,
   );
   const saecke =
     body.saecke === null || body.saecke === undefined
