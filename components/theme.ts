@@ -148,7 +148,6 @@ export const FONTS_ZUERST: readonly string[] = [
   FONTS.bodyMedium,
   FONTS.bodySemi,
 ];
-export const FONTS_ZUERST_PFADE: readonly string[] = ['/', '/start', '/aktionen'];
 
 /**
  * The text roles: face, size and, where the role sets lines apart, line height. Screens pick a role

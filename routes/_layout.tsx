@@ -6,14 +6,16 @@ import { HankenGrotesk_500Medium } from '@expo-google-fonts/hanken-grotesk/500Me
 import { HankenGrotesk_600SemiBold } from '@expo-google-fonts/hanken-grotesk/600SemiBold';
 import { HankenGrotesk_700Bold } from '@expo-google-fonts/hanken-grotesk/700Bold';
 import { Stack, usePathname } from 'expo-router';
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
-import { fruehVorladen } from '../components/shell/fruehLadungen';
+import { splashEntfernen } from '../components/shell/seitenStart';
+import { vorabStarten } from '../components/shell/vorabLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { kopfStil } from '../components/theme';
@@ -75,13 +77,31 @@ function ThemedStack() {
   );
 }
 
+const nieAendern = () => () => undefined;
+
+// The page's title until a screen names its own.
+const TITEL = <title>OKVARA Verdalis</title>;
+
+/**
+ * False while the page is written at build time and while the browser hydrates it, true from the
+ * next drawing on (and always on phones): the app's first drawing depends on the device (its
+ * language, session, contrast and fonts), the page's on nothing, so the page holds none of it.
+ */
+const useImGeraet = () =>
+  useSyncExternalStore(
+    nieAendern,
+    () => true,
+    () => false,
+  );
+
 export default function RootLayout() {
+  const imGeraet = useImGeraet();
   const [schriftenGeladen, schriftFehler] = useSchriften(SCHRIFTEN);
   // Built once: the fonts arriving (and nothing else here) must not draw every screen again.
   const app = useMemo(
     () => (
       <>
-        <FruehVorladen />
+        <VorabStarten />
         <SpracheProvider>
           <AuthProvider>
             <ThemedStack />
@@ -96,6 +116,8 @@ export default function RootLayout() {
   const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
   // The phone's splash screen covers the wait; there nothing is drawn before the fonts are in.
   if (!schriftenBereit && Platform.OS !== 'web') return null;
+  // The page's splash covers it; the page's title is written with it.
+  if (!imGeraet) return <Head>{TITEL}</Head>;
 
   return (
     <SafeAreaProvider>
@@ -111,17 +133,21 @@ export default function RootLayout() {
  * the fonts load, before any screen below can mount and load for itself. A component of its own, so
  * that following the path redraws nothing else.
  */
-function FruehVorladen() {
-  fruehVorladen(usePathname());
+function VorabStarten() {
+  vorabStarten(usePathname());
   return null;
 }
 
 /**
  * On the web the screens are built while the fonts load, so that the session, the route and the
- * first screen's data are ready when they are in; until then the page stays empty, as before, and
- * hidden from screen readers too.
+ * first screen's data are ready when they are in; until then the page shows its splash over them,
+ * and they are hidden from screen readers too.
  */
 function SchriftSchleier({ bereit, children }: { bereit: boolean; children: ReactNode }) {
+  // Before the frame that shows the first screen, so that no frame shows neither.
+  useLayoutEffect(() => {
+    if (bereit) splashEntfernen();
+  }, [bereit]);
   return (
     <View
       style={[styles.schleier, !bereit && styles.verborgen]}

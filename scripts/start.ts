@@ -50,7 +50,7 @@ async function webBauen(dist: string, apiUrl: string): Promise<boolean> {
     process.stderr.write(`The web build does not contain the API address ${apiUrl}.\n`);
     return false;
   }
-  await webNachbereiten(dist, { apiUrl });
+  webNachbereiten(dist);
   writeFileSync(
     path.join(dist, MARKE),
     JSON.stringify({ api_url: apiUrl, gebaut_am: new Date().toISOString() }),

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -36,12 +36,33 @@ export function kodierungWaehlen(acceptEncoding: string | string[] | undefined):
   return null;
 }
 
-/** index.html, compressed if the build holds a copy the client accepts. */
+/** A path's part that names a route and nothing else. */
+const ROUTEN_TEIL = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The page the export wrote for a path: the route's own (`/start` → start.html), else a dynamic
+ * route's beside it (`/team/5` → team/[id].html), else index.html, where the app itself shows what
+ * it has for the path.
+ */
+export function seiteFuer(root: string, pfad: string): string {
+  const teile = pfad.split('/').filter(Boolean);
+  if (teile.length > 0 && teile.every((t) => ROUTEN_TEIL.test(t))) {
+    const eigene = path.join(root, `${teile.join('/')}.html`);
+    if (existsSync(eigene)) return eigene;
+    const ordner = path.join(root, ...teile.slice(0, -1));
+    const dynamisch = existsSync(ordner)
+      ? readdirSync(ordner).find((d) => /^\[[A-Za-z0-9_]+\]\.html$/.test(d))
+      : undefined;
+    if (dynamisch) return path.join(ordner, dynamisch);
+  }
+  return path.join(root, 'index.html');
+}
+
+/** The path's page, compressed if the build holds a copy the client accepts. */
 async function seiteLesen(
-  root: string,
+  datei: string,
   acceptEncoding: string | string[] | undefined,
 ): Promise<{ inhalt: Buffer; kodierung: string | null }> {
-  const datei = path.join(root, 'index.html');
   const kodierung = kodierungWaehlen(acceptEncoding);
   if (kodierung) {
     try {
@@ -58,8 +79,8 @@ function nichtGefunden(reply: FastifyReply) {
 }
 
 /**
- * Serves the web build beside the API. The app routes on the client, so every other GET that names
- * no file gets index.html and deep links such as /kampagne/3 open the right screen.
+ * Serves the web build beside the API. Every other GET that names no file gets its route's page, so
+ * deep links such as /kampagne/3 open the right screen.
  */
 export async function webEinrichten(app: FastifyInstance, distDir: string | null): Promise<void> {
   const root = distDir !== null && existsSync(distDir) ? distDir : null;
@@ -85,7 +106,7 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
     let seite: { inhalt: Buffer; kodierung: string | null };
     try {
       if (!root) throw new Error('no build');
-      seite = await seiteLesen(root, req.headers['accept-encoding']);
+      seite = await seiteLesen(seiteFuer(root, pfad), req.headers['accept-encoding']);
     } catch {
       return reply
         .code(404)

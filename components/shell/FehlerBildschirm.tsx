@@ -9,6 +9,7 @@ import { ABSTAND } from '../theme';
 import { useStile } from '../palette';
 import type { Palette } from '../theme';
 import { adresseZeigen } from './adresseZeigen';
+import { splashEntfernen } from './seitenStart';
 import { fortsetzenBei, gemerkteAdresse } from './wiederaufnahme';
 
 /**
@@ -19,6 +20,8 @@ export function FehlerBildschirm({ error, retry }: ErrorBoundaryProps) {
   const styles = useStile(stile);
 
   const [adresse] = useState(gemerkteAdresse);
+  // Failed before the first screen: the page's splash would cover this one.
+  useEffect(splashEntfernen, []);
   useEffect(() => {
     if (!adresse) return;
     // The router writes its own address once its screens are gone; this one goes after it.
