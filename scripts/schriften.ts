@@ -1,6 +1,8 @@
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 import { FONTS } from '../components/theme';
 import { REPO_ROOT } from '../server/konfig';
 import { schriftTeilen, type SchriftTeil } from './schriftenTeilen';
@@ -34,17 +36,16 @@ async function main() {
       unicodeBereich: t.unicodeBereich,
     }));
   }
-  writeFileSync(
-    MODUL,
-    [
-      '// Written by `npm run schriften` (scripts/schriften.ts); not edited by hand. Without imports, so',
-      '// that the page template reads it as it is.',
-      '',
-      "/** Each face's parts in public/, its first characters first. */",
-      `export const SCHRIFT_TEILE: Readonly<Record<string, readonly { url: string; unicodeBereich: string }[]>> = ${JSON.stringify(teile, null, 2)};`,
-      '',
-    ].join('\n'),
-  );
+  const quelle = [
+    '// Written by `npm run schriften` (scripts/schriften.ts); not edited by hand. Without imports, so',
+    '// that the page template reads it as it is.',
+    '',
+    "/** Each face's parts in public/, its first characters first. */",
+    `export const SCHRIFT_TEILE: Readonly<Record<string, readonly { url: string; unicodeBereich: string }[]>> = ${JSON.stringify(teile, null, 2)};`,
+    '',
+  ].join('\n');
+  // Written as the repository's formatter writes it, so that a run with unchanged faces changes nothing.
+  writeFileSync(MODUL, await format(quelle, { ...(await resolveConfig(MODUL)), filepath: MODUL }));
   process.stdout.write(`${readdirSync(ORDNER).length} files in ${path.relative(REPO_ROOT, ORDNER)}\n`);
 }
 
