@@ -7,7 +7,7 @@ import { serverStarten } from '../server/starten';
 import { bundleZeigtAuf, webNachbereiten } from './webNachbereiten';
 
 // The web build is made again when any of these changed after it.
-const QUELLEN = ['routes', 'lib', 'components', 'app.config.ts'];
+const QUELLEN = ['routes', 'lib', 'components', 'public', 'app.config.ts'];
 const MARKE = '.verdalis-build.json';
 
 function neuesteAenderung(pfad: string): number {
