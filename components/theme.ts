@@ -137,8 +137,8 @@ export const FONTS = {
 } as const;
 
 /**
- * In the browser, the faces the screens the app mostly opens on (home and the actions feed) draw,
- * and those screens' paths. Opened there, the page loads these faces at once and the other two once
+ * In the browser, the faces the screens the app mostly opens on (home and the actions feed) draw
+ * (their paths: `ERSTE_PFADE` in lib/erstePfade.ts). Opened there, the page loads these faces at once and the other two once
  * the first screen is up: a phone's browser opens at most six connections to the server, and the
  * bundle would otherwise wait for one behind the fonts. Opened anywhere else, it loads all six.
  */
