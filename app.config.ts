@@ -171,7 +171,7 @@ export function konfigFuer(env: Umgebung): ExpoConfig {
         'android.permission.VIBRATE',
       ],
     },
-    web: { output: 'single', bundler: 'metro', favicon: './assets/favicon.png' },
+    web: { output: 'static', bundler: 'metro', favicon: './assets/favicon.png' },
     // Purpose texts in the phone's language; iOS takes them from <lang>.lproj/InfoPlist.strings.
     locales: { en: './locales/en.json', de: './locales/de.json', fr: './locales/fr.json' },
     plugins: [

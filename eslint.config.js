@@ -9,9 +9,9 @@ const OHNE_IMPORTE = [
   'components/farben.ts',
   'components/masse.ts',
   'components/globus.ts',
-  'components/start/startAnfragen.ts',
   'lib/grenzen.ts',
-  'lib/vorabAblage.ts',
+  'lib/erstePfade.ts',
+  'components/schriftTeile.ts',
 ];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'lib/testing/**'];
 

@@ -1,2 +1,2 @@
-// The app's entry; the browser's differs (components/shell/einstieg.web.ts).
-import './components/shell/einstieg';
+// Phones start as expo-router starts them, and the browser too.
+import 'expo-router/entry';

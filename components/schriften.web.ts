@@ -20,7 +20,7 @@ const unberuehrt = (teile: readonly FontFace[]) =>
 
 /**
  * A face the page has registered but left unloaded (on the screens the app mostly opens on it loads
- * only the faces those draw, see scripts/webNachbereiten.ts): the first screen does not wait for it.
+ * only the faces those draw, see components/shell/seitenStart.ts): the first screen does not wait for it.
  */
 const spaeter = (name: string) => unberuehrt(registriert(name));
 
@@ -107,7 +107,7 @@ function spaeterLaden(namen: readonly string[]): () => void {
 
 /**
  * [loaded, error] of these faces, as expo-font's useFonts answers. The page itself usually has
- * them loaded before the app first draws (see scripts/webNachbereiten.ts): then they count as
+ * them loaded before the app first draws (see components/shell/seitenStart.ts): then they count as
  * loaded from the first render on and nothing is loaded again. Faces the page left for later count
  * as loaded too, and are loaded a moment after the first screen is up.
  */

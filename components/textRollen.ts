@@ -9,8 +9,8 @@ import { FONTS } from './schriftFamilien';
 export { FONTS };
 
 /**
- * In the browser, the faces the screens the app mostly opens on (home and the actions feed) draw,
- * and those screens' paths. Opened there, the page loads these faces at once and the other two once
+ * In the browser, the faces the screens the app mostly opens on (home and the actions feed) draw
+ * (their paths: `ERSTE_PFADE` in lib/erstePfade.ts). Opened there, the page loads these faces at once and the other two once
  * the first screen is up: a phone's browser opens at most six connections to the server, and the
  * bundle would otherwise wait for one behind the fonts. Opened anywhere else, it loads all six.
  */
@@ -20,7 +20,6 @@ export const FONTS_ZUERST: readonly string[] = [
   FONTS.bodyMedium,
   FONTS.bodySemi,
 ];
-export const FONTS_ZUERST_PFADE: readonly string[] = ['/', '/start', '/aktionen'];
 
 /** The part of a text style a role sets; React Native's TextStyle accepts it as it is. */
 interface RollenStil {

@@ -66,7 +66,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   if (bau.status !== 0) throw new Error(`web build failed:\n${bau.stdout}\n${bau.stderr}`);
   // As "npm start" serves it: the same steps after the export (webNachbereiten).
-  await webNachbereiten(dist, { apiUrl: baseURL });
+  webNachbereiten(dist);
 
   const server = spawn('npx', ['tsx', join(WURZEL, 'server', 'main.ts')], {
     cwd: WURZEL,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { FONTS, FONTS_ZUERST, FONTS_ZUERST_PFADE } from '../components/textRollen';
+import { FONTS, FONTS_ZUERST } from '../components/textRollen';
+import { ERSTE_PFADE } from '../lib/erstePfade';
 import { LEITER, TEAM } from './lib/meldeweg';
 import { anmelden, expect, test } from './lib/test';
 
@@ -60,7 +61,7 @@ test.describe('the faces the page loads first', () => {
     ['as a group leader', LEITER],
     ['as a team account', TEAM],
   ] as const) {
-    for (const pfad of FONTS_ZUERST_PFADE) {
+    for (const pfad of ERSTE_PFADE) {
       test(`opened at ${pfad} ${wer}: drawn only in the faces it waited for; the others follow unasked`, async ({
         page,
       }) => {

@@ -136,34 +136,6 @@ describe(`platform modules on ${Platform.OS}`, () => {
     expect(ersteLocale()).toEqual({ languageTag: vorbild.languageTag, languageCode: vorbild.languageCode });
   });
 
-  // Intl's first use loads the browser's locale data, which the first screen should not wait for.
-  it('reads the language off a plain tag without Intl, as Intl.Locale would give it', () => {
-    const buchstaben = 'abcdefghijklmnopqrstuvwxyz';
-    for (const a of buchstaben) {
-      for (const b of buchstaben) {
-        for (const tag of [a + b, `${a}${b}-Latn`, `${a}${b}-CH`, `${a}${b}-Cyrl-RS`, `${a}${b}-419`]) {
-          jest.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
-          let erwartet: string;
-          try {
-            erwartet = new Intl.Locale(tag).language;
-          } catch {
-            erwartet = tag.split('-')[0]!;
-          }
-          expect([tag, ersteLocale()?.languageCode]).toEqual([tag, erwartet]);
-        }
-      }
-    }
-    const Original = Intl.Locale;
-    const locale = jest
-      .spyOn(Intl, 'Locale')
-      .mockImplementation((tag, optionen) => new Original(tag, optionen));
-    for (const tag of ['de', 'de-CH', 'fr-CA', 'en-US', 'sr-Latn-RS', 'es-419']) {
-      jest.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
-      ersteLocale();
-    }
-    expect(locale).not.toHaveBeenCalled();
-  });
-
   it('stores the language where AsyncStorage stored it', async () => {
     const AsyncStorage = jest.requireActual<{
       default: {

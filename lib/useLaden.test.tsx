@@ -46,13 +46,13 @@ describe('useLaden', () => {
 
   it('an opening already answered is drawn with its data at once and loads nothing; neu loads', async () => {
     const laden = jest.fn(() => Promise.resolve('frisch'));
-    const schonDa = jest.fn(() => ({ wert: 'vorab' }));
-    const { result } = renderHook(() => useLaden(laden, ['x'], schonDa));
+    const vorabFertig = jest.fn(() => ({ wert: 'vorab' }));
+    const { result } = renderHook(() => useLaden(laden, ['x'], vorabFertig));
     expect(result.current).toMatchObject({ data: 'vorab', laden: false, fehler: false });
     await act(async () => undefined);
     expect(laden).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ data: 'vorab', laden: false });
-    expect(schonDa).toHaveBeenCalledTimes(1);
+    expect(vorabFertig).toHaveBeenCalledTimes(1);
     await act(async () => result.current.neu());
     expect(laden).toHaveBeenCalledTimes(1);
     expect(result.current).toMatchObject({ data: 'frisch', laden: false });

@@ -25,21 +25,21 @@ const gleich = (a: readonly unknown[], b: readonly unknown[]) =>
 
 /**
  * Runs a screen's load when it opens, when an input changes and on `neu`, and shows only the latest
- * run's outcome: a run that is no longer current changes nothing when it ends. `schonDa`, asked once
+ * run's outcome: a run that is no longer current changes nothing when it ends. `vorabFertig`, asked once
  * when the screen opens, may hand over the opening's result where it has arrived already (a load
  * started before the screen): the screen is then drawn with it at once, and the opening loads nothing.
  */
 export function useLaden<T>(
   ladeOperation: () => Promise<T>,
   eingaben: readonly unknown[],
-  schonDa?: () => { wert: T } | undefined,
+  vorabFertig?: () => { wert: T } | undefined,
 ): LadeZustand<T> {
   const [zustand, setZustand] = useState<Stand<T>>(() => {
-    const da = schonDa?.();
+    const da = vorabFertig?.();
     if (da) return { data: da.wert, laden: false, fehler: false, netzAusfall: false, fuer: [...eingaben, 0] };
     return { data: undefined, laden: true, fehler: false, netzAusfall: false, fuer: null };
   });
-  // The opening's run was answered by `schonDa`: the first load effect has nothing to do.
+  // The opening's run was answered by `vorabFertig`: the first load effect has nothing to do.
   const ersterLaufErledigt = useRef(zustand.fuer !== null);
   const [zaehler, setZaehler] = useState(0);
   const operationRef = useRef(ladeOperation);

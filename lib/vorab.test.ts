@@ -1,4 +1,4 @@
-import { fruehLadung, vorabAbwarten, vorabFertigNehmen, vorabLaden, vorabNehmen } from './vorab';
+import { vorabLadung, vorabFertigNehmen, vorabLaden, vorabNehmen } from './vorab';
 
 const ruhe = () => new Promise((r) => setTimeout(r, 0));
 
@@ -38,54 +38,20 @@ describe('early loads', () => {
   });
 });
 
-describe('waiting for an early load', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it.each([
-    ['ends when the load has arrived, and takes nothing', 'ok', true],
-    ['ends when the load has failed', 'fehler', true],
-    ['ends after the limit while the load is still on its way', 'offen', false],
-  ])('%s', async (_, art, ergebnisDa) => {
-    jest.useFakeTimers();
-    const schluessel = `warten-${art}`;
-    vorabLaden(schluessel, () =>
-      art === 'ok'
-        ? Promise.resolve('da')
-        : art === 'fehler'
-          ? Promise.reject(new Error('weg'))
-          : new Promise<string>(() => undefined),
-    );
-    let fertig = false;
-    void vorabAbwarten(schluessel, 300).then(() => (fertig = true));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(fertig).toBe(ergebnisDa);
-    jest.advanceTimersByTime(300);
-    await Promise.resolve();
-    expect(fertig).toBe(true);
-    expect(vorabFertigNehmen(schluessel) !== undefined).toBe(art === 'ok');
-    vorabNehmen(schluessel)?.catch(() => undefined);
-  });
-
-  it('without an early load there is nothing to wait for', async () => {
-    await expect(vorabAbwarten('keiner', 10_000)).resolves.toBeUndefined();
-  });
-});
-
 describe("a screen's early load", () => {
   it.each([
     ['the app opens on the screen: one early load, taken once, then fresh loads', ['/a'], 1],
     ['the app opens elsewhere: nothing early, the screen loads for itself', ['/b'], 0],
     ['only the first path counts', ['/b', '/a'], 0],
-  ])('%s', async (_, pfade, frueh) => {
+  ])('%s', async (_, pfade, vorab) => {
     let n = 0;
-    const l = fruehLadung(`schirm-${pfade.join()}`, ['/a'], async () => ++n);
-    expect(pfade.map((p) => l.vorladen(p))).toEqual(pfade.map((_, i) => i === 0 && frueh === 1));
-    expect(n).toBe(frueh);
+    const l = vorabLadung(`schirm-${pfade.join()}`, ['/a'], async () => ++n);
+    expect(pfade.map((p) => l.vorladen(p))).toEqual(pfade.map((_, i) => i === 0 && vorab === 1));
+    expect(n).toBe(vorab);
     await ruhe();
-    const erste = l.schonDa();
-    expect(erste).toEqual(frueh ? { wert: 1 } : undefined);
+    const erste = l.fertig();
+    expect(erste).toEqual(vorab ? { wert: 1 } : undefined);
     // Taken: the next opening loads afresh.
-    await expect(l.laden()).resolves.toBe(frueh + 1);
+    await expect(l.laden()).resolves.toBe(vorab + 1);
   });
 });

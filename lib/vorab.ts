@@ -48,43 +48,24 @@ export function vorabFertigNehmen<T>(schluessel: string): { wert: T } | undefine
   return eintrag.ergebnis as { wert: T };
 }
 
-/**
- * Resolves once the load started for this key has ended (either way) or after `hoechstens`
- * milliseconds, whichever comes first; at once when there is none. Takes nothing.
- */
-export function vorabAbwarten(schluessel: string, hoechstens: number): Promise<void> {
-  const eintrag = offen.get(schluessel);
-  if (!eintrag) return Promise.resolve();
-  return new Promise((fertig) => {
-    const uhr = setTimeout(fertig, hoechstens);
-    const ende = () => {
-      clearTimeout(uhr);
-      fertig();
-    };
-    eintrag.lauf.then(ende, ende);
-  });
-}
-
-export interface FruehLadung<T> {
+export interface VorabLadung<T> {
   /** Starts the load when the app opens on one of its paths (true then); only the first path counts. */
   vorladen: (pfad: string) => boolean;
   /** The early load if there is one (taken once), else a fresh one. */
   laden: () => Promise<T>;
   /** The early load's result if it has arrived already (taken once). */
-  schonDa: () => { wert: T } | undefined;
-  /** Resolves when the early load has ended, or after `hoechstens` ms; at once when none runs. */
-  abwarten: (hoechstens: number) => Promise<void>;
+  fertig: () => { wert: T } | undefined;
 }
 
 /**
  * The early load of a screen that the app may open on. Only for the first path: later the screen
  * may be mounted already and would never take it.
  */
-export function fruehLadung<T>(
+export function vorabLadung<T>(
   schluessel: string,
   pfade: readonly string[],
   laden: () => Promise<T>,
-): FruehLadung<T> {
+): VorabLadung<T> {
   let ersterPfad = true;
   return {
     vorladen: (pfad) => {
@@ -95,7 +76,6 @@ export function fruehLadung<T>(
       return true;
     },
     laden: () => vorabNehmen<T>(schluessel) ?? laden(),
-    schonDa: () => vorabFertigNehmen<T>(schluessel),
-    abwarten: (hoechstens) => vorabAbwarten(schluessel, hoechstens),
+    fertig: () => vorabFertigNehmen<T>(schluessel),
   };
 }

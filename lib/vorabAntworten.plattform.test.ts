@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
 import { ladeStart } from '../components/start/startLaden';
-import { START_ANFRAGEN } from '../components/start/startAnfragen';
+import { START_ANFRAGEN, VORAB_ABLAGE } from './erstePfade';
 import { ApiError, apiFetch } from './apiClient';
 import { API_URL } from './config';
 import { fakeServer } from './testing/fakeServer';
-import { VORAB_ABLAGE } from './vorabAblage';
 import { vorabVerwerfen } from './vorabAntworten';
 
 type Ablage = Record<string, Promise<Response>>;

@@ -1,4 +1,4 @@
-import { VORAB_ABLAGE } from './vorabAblage';
+import { VORAB_ABLAGE } from './erstePfade';
 
 /**
  * The page's answer to a GET of this address, if the page sent one before the app's code ran; each

@@ -1,13 +1,15 @@
 import { Stack, usePathname } from 'expo-router';
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdresseMerken } from '../components/shell/AdresseMerken';
 import { ErsterEintrag } from '../components/shell/ErsterEintrag';
 import { KopfZurueck } from '../components/shell/KopfZurueck';
-import { fruehVorladen } from '../components/shell/fruehLadungen';
+import { splashEntfernen } from '../components/shell/seitenStart';
+import { vorabStarten } from '../components/shell/vorabLadungen';
 import { kopfTitel } from '../components/shell/kopfTitel';
 import { StatusLeiste } from '../components/shell/StatusLeiste';
 import { StapelZurueck } from '../components/shell/systemZurueck';
@@ -70,13 +72,31 @@ function ThemedStack() {
   );
 }
 
+const nieAendern = () => () => undefined;
+
+// The page's title until a screen names its own.
+const TITEL = <title>OKVARA Verdalis</title>;
+
+/**
+ * False while the page is written at build time and while the browser hydrates it, true from the
+ * next drawing on (and always on phones): the app's first drawing depends on the device (its
+ * language, session, contrast and fonts), the page's on nothing, so the page holds none of it.
+ */
+const useImGeraet = () =>
+  useSyncExternalStore(
+    nieAendern,
+    () => true,
+    () => false,
+  );
+
 export default function RootLayout() {
+  const imGeraet = useImGeraet();
   const [schriftenGeladen, schriftFehler] = useSchriften(SCHRIFTEN);
   // Built once: the fonts arriving (and nothing else here) must not draw every screen again.
   const app = useMemo(
     () => (
       <>
-        <FruehVorladen />
+        <VorabStarten />
         <SpracheProvider>
           <AuthProvider>
             <ThemedStack />
@@ -90,6 +110,8 @@ export default function RootLayout() {
   // Fonts that cannot be loaded fall back to the platform's own. Phones carry theirs in the app and
   // have them from the first render on.
   const schriftenBereit = schriftenGeladen || Boolean(schriftFehler);
+  // The page's splash covers the wait; the page's title is written with it.
+  if (!imGeraet) return <Head>{TITEL}</Head>;
 
   return (
     <SafeAreaProvider>
@@ -105,17 +127,21 @@ export default function RootLayout() {
  * the fonts load, before any screen below can mount and load for itself. A component of its own, so
  * that following the path redraws nothing else.
  */
-function FruehVorladen() {
-  fruehVorladen(usePathname());
+function VorabStarten() {
+  vorabStarten(usePathname());
   return null;
 }
 
 /**
  * On the web the screens are built while the fonts load, so that the session, the route and the
- * first screen's data are ready when they are in; until then the page stays empty, as before, and
- * hidden from screen readers too.
+ * first screen's data are ready when they are in; until then the page shows its splash over them,
+ * and they are hidden from screen readers too.
  */
 function SchriftSchleier({ bereit, children }: { bereit: boolean; children: ReactNode }) {
+  // Before the frame that shows the first screen, so that no frame shows neither.
+  useLayoutEffect(() => {
+    if (bereit) splashEntfernen();
+  }, [bereit]);
   return (
     <View
       style={[styles.schleier, !bereit && styles.verborgen]}

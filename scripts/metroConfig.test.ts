@@ -15,24 +15,10 @@ describe('where the bundler looks a module up', () => {
   const von = path.join(wurzel, 'node_modules/expo-router/build/ExpoRoot.js');
   const aufloesen = (name: string, platform: string) =>
     config.resolver.resolveRequest({ originModulePath: von, resolveRequest: () => weiter }, name, platform);
-  const bedarf = { type: 'sourceFile', filePath: path.join(wurzel, 'lib', 'reactNativeWebBeiBedarf.js') };
   const leer = { type: 'sourceFile', filePath: path.join(wurzel, 'lib', 'leereSchrift.js') };
 
   const faelle: [string, string, string, unknown][] = [
-    ['the whole of react-native on the web', 'react-native', 'web', bedarf],
-    ['react-native-web by its name', 'react-native-web', 'web', bedarf],
-    [
-      'react-native-web’s index, where Babel points a whole-module read',
-      'react-native-web/dist/index',
-      'web',
-      bedarf,
-    ],
-    [
-      'one part of react-native-web, which its stand-in itself reads',
-      'react-native-web/dist/exports/View',
-      'web',
-      weiter,
-    ],
+    ['react-native on the web', 'react-native', 'web', weiter],
     ['react-native on iOS', 'react-native', 'ios', weiter],
     ['react-native on Android', 'react-native', 'android', weiter],
     [

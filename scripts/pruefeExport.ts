@@ -36,13 +36,16 @@ const SCHRIFT = /\.(ttf|otf|woff2?)$/;
 
 /** Names of the font faces an export holds. */
 function schriftenIn(plattform: Plattform, ausgabe: string): string[] {
-  // The web export keeps file names (name.hash.ttf); the phone exports name their files by hash
-  // and list the names in the asset map.
+  // The web export keeps file names (name.hash.ttf, and the page's parts name.part.hash.woff2); the
+  // phone exports name their files by hash and list the names in the asset map.
   if (plattform === 'web') {
-    return dateienUnter(ausgabe)
-      .filter((d) => SCHRIFT.test(d))
-      .map((d) => path.basename(d).split('.')[0])
-      .sort();
+    return [
+      ...new Set(
+        dateienUnter(ausgabe)
+          .filter((d) => SCHRIFT.test(d))
+          .map((d) => path.basename(d).split('.')[0]),
+      ),
+    ].sort();
   }
   const karte = JSON.parse(readFileSync(path.join(ausgabe, 'assetmap.json'), 'utf8')) as Record<
     string,

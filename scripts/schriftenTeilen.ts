@@ -36,7 +36,7 @@ export function unicodeBereich(zeichen: readonly number[]): string {
   return teile.join(',');
 }
 
-/** One part of a face: its file beside the original, and the characters it holds. */
+/** One part of a face: its file, and the characters it holds. */
 export interface SchriftTeil {
   datei: string;
   unicodeBereich: string;
@@ -58,30 +58,30 @@ async function zeichenDerSchrift(inhalt: Buffer): Promise<number[]> {
 async function teilSchreiben(
   inhalt: Buffer,
   zeichen: number[],
-  ttf: string,
+  ziel: string,
   teil: string,
 ): Promise<SchriftTeil> {
   const woff2 = await subsetFont(inhalt, String.fromCodePoint(...zeichen), { targetFormat: 'woff2' });
   // The hash right before the extension, as the export names its files, so they are cached for good.
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 32);
-  const datei = ttf.replace(/\.[0-9a-f]+\.(ttf|otf)$/, `.${teil}.${hash}.woff2`);
+  const datei = `${ziel}.${teil}.${hash}.woff2`;
   writeFileSync(datei, woff2);
   return { datei, unicodeBereich: unicodeBereich(zeichen) };
 }
 
 /**
- * Writes a face as two WOFF2 files beside its TrueType file (which the phones' build keeps): the
- * first characters, about half the TrueType file's compressed size, and the rest. Glyphs, metrics,
- * hinting and layout features are those of the original; only the characters are split.
+ * Writes a face as two WOFF2 files named `ziel` and the part: the first characters, about half the
+ * TrueType file's compressed size, and the rest. Glyphs, metrics, hinting and layout features are
+ * those of the original; only the characters are split.
  */
-export async function schriftTeilen(ttf: string): Promise<GeteilteSchrift> {
+export async function schriftTeilen(ttf: string, ziel: string): Promise<GeteilteSchrift> {
   const inhalt = readFileSync(ttf);
   const alle = await zeichenDerSchrift(inhalt);
   const erste = alle.filter(istErstesZeichen);
   const uebrige = alle.filter((c) => !istErstesZeichen(c));
   if (erste.length === 0) throw new Error(`${path.basename(ttf)} holds none of the first characters`);
   return {
-    erste: await teilSchreiben(inhalt, erste, ttf, 'latein'),
-    rest: uebrige.length > 0 ? await teilSchreiben(inhalt, uebrige, ttf, 'rest') : null,
+    erste: await teilSchreiben(inhalt, erste, ziel, 'latein'),
+    rest: uebrige.length > 0 ? await teilSchreiben(inhalt, uebrige, ziel, 'rest') : null,
   };
 }

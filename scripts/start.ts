@@ -7,7 +7,7 @@ import { serverStarten } from '../server/starten';
 import { bundleZeigtAuf, webNachbereiten } from './webNachbereiten';
 
 // The web build is made again when any of these changed after it.
-const QUELLEN = ['routes', 'lib', 'components', 'app.config.ts'];
+const QUELLEN = ['routes', 'lib', 'components', 'public', 'app.config.ts'];
 const MARKE = '.verdalis-build.json';
 
 function neuesteAenderung(pfad: string): number {
@@ -50,7 +50,7 @@ async function webBauen(dist: string, apiUrl: string): Promise<boolean> {
     process.stderr.write(`The web build does not contain the API address ${apiUrl}.\n`);
     return false;
   }
-  await webNachbereiten(dist, { apiUrl });
+  webNachbereiten(dist);
   writeFileSync(
     path.join(dist, MARKE),
     JSON.stringify({ api_url: apiUrl, gebaut_am: new Date().toISOString() }),

@@ -1,6 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -38,12 +38,33 @@ export function kodierungWaehlen(acceptEncoding: string | string[] | undefined):
   return null;
 }
 
-/** index.html, compressed if the build holds a copy the client accepts. */
+/** A path's part that names a route and nothing else. */
+const ROUTEN_TEIL = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The page the export wrote for a path: the route's own (`/start` → start.html), else a dynamic
+ * route's beside it (`/team/5` → team/[id].html), else index.html, where the app itself shows what
+ * it has for the path.
+ */
+export function seiteFuer(root: string, pfad: string): string {
+  const teile = pfad.split('/').filter(Boolean);
+  if (teile.length > 0 && teile.every((t) => ROUTEN_TEIL.test(t))) {
+    const eigene = path.join(root, `${teile.join('/')}.html`);
+    if (existsSync(eigene)) return eigene;
+    const ordner = path.join(root, ...teile.slice(0, -1));
+    const dynamisch = existsSync(ordner)
+      ? readdirSync(ordner).find((d) => /^\[[A-Za-z0-9_]+\]\.html$/.test(d))
+      : undefined;
+    if (dynamisch) return path.join(ordner, dynamisch);
+  }
+  return path.join(root, 'index.html');
+}
+
+/** The path's page, compressed if the build holds a copy the client accepts. */
 async function seiteLesen(
-  root: string,
+  datei: string,
   acceptEncoding: string | string[] | undefined,
 ): Promise<{ inhalt: Buffer; kodierung: string | null }> {
-  const datei = path.join(root, 'index.html');
   const kodierung = kodierungWaehlen(acceptEncoding);
   if (kodierung) {
     try {
@@ -121,8 +142,8 @@ function nichtGefunden(reply: FastifyReply) {
 }
 
 /**
- * Serves the web build beside the API. The app routes on the client, so every other GET that names
- * no file gets index.html and deep links such as /kampagne/3 open the right screen.
+ * Serves the web build beside the API. Every other GET that names no file gets its route's page, so
+ * deep links such as /kampagne/3 open the right screen.
  */
 export async function webEinrichten(app: FastifyInstance, distDir: string | null): Promise<void> {
   const root = distDir !== null && existsSync(distDir) ? distDir : null;
@@ -156,9 +177,11 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
     if (SERVER_PFADE.test(pfad) || (req.method !== 'GET' && req.method !== 'HEAD'))
       return nichtGefunden(reply);
     let seite: { inhalt: Buffer; kodierung: string | null };
+    let datei: string;
     try {
       if (!root) throw new Error('no build');
-      seite = await seiteLesen(root, req.headers['accept-encoding']);
+      datei = seiteFuer(root, pfad);
+      seite = await seiteLesen(datei, req.headers['accept-encoding']);
     } catch {
       return reply
         .code(404)
@@ -166,7 +189,8 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
     }
     reply
       .header('Cache-Control', 'no-cache')
-      .header('Content-Security-Policy', richtlinieDerDatei(path.join(root, 'index.html')));
+      // The policy of the page sent: each route's page allows its own inline scripts.
+      .header('Content-Security-Policy', richtlinieDerDatei(datei));
     varyErgaenzen(reply, 'Accept-Encoding');
     if (seite.kodierung) reply.header('Content-Encoding', seite.kodierung);
     return reply.type('text/html; charset=utf-8').send(seite.inhalt);

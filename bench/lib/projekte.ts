@@ -118,5 +118,5 @@ export async function webExport(
     ms: 300_000,
   });
   // The same steps after the export as every other build of the app (webNachbereiten).
-  await webNachbereiten(ausgabe, { apiUrl: optionen.env?.EXPO_PUBLIC_API_URL });
+  webNachbereiten(ausgabe);
 }

@@ -9,6 +9,7 @@ import { ABSTAND } from '../masse';
 import type { Palette } from '../farben';
 import { PaletteProvider, useStile } from '../palette';
 import { adresseZeigen } from './adresseZeigen';
+import { splashEntfernen } from './seitenStart';
 import { fortsetzenBei, gemerkteAdresse, HEIM_ADRESSE } from './wiederaufnahme';
 
 /**
@@ -28,6 +29,8 @@ function Fehlerseite({ error, retry }: ErrorBoundaryProps) {
   const styles = useStile(stile);
 
   const [adresse] = useState(gemerkteAdresse);
+  // Failed before the first screen: the page's splash would cover this one.
+  useEffect(splashEntfernen, []);
   useEffect(() => {
     if (!adresse) return;
     // The router writes its own address once its screens are gone; this one goes after it.

@@ -19,7 +19,7 @@ import { Hero } from './Hero';
 import { KampagnenKarte } from './KampagnenKarte';
 import { LaenderZeile } from './LaenderZeile';
 import { StartSkelett } from './StartSkelett';
-import { startFrueh, type StartLadung } from './startLaden';
+import { startVorab, type StartLadung } from './startLaden';
 import {
   galerieAuswahl,
   kampagnenWerte,
@@ -32,7 +32,7 @@ export function StartScreen() {
   const styles = useStile(stile);
 
   // When the early load has arrived before the screen is drawn, the page is drawn with it at once.
-  const ladung = useLaden(startFrueh.laden, [], startFrueh.schonDa);
+  const ladung = useLaden(startVorab.laden, [], startVorab.fertig);
   return (
     <LadeAnsicht zustand={ladung} platzhalter={<StartSkelett />} stil={styles.zustand}>
       {(daten) => <StartSeite daten={daten} />}

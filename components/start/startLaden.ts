@@ -1,8 +1,8 @@
-// The home screen's loading, apart from its drawing: the browser's entry starts it before the rest
-// of the app's code is read, so this module must stay light.
+// The home screen's loading, apart from its drawing: the root layout starts it with the app's first
+// drawing, before the screen's own code is read, so this module must stay light.
 import { api, type Aktion, type GalerieFoto, type Kampagne, type LaenderRangZeile } from '../../lib/api';
-import { fruehLadung } from '../../lib/vorab';
-import { START_PFADE } from './startAnfragen';
+import { vorabLadung } from '../../lib/vorab';
+import { START_PFADE } from '../../lib/erstePfade';
 
 export interface StartLadung {
   kampagnen: Kampagne[];
@@ -23,4 +23,4 @@ export async function ladeStart(): Promise<StartLadung> {
 }
 
 /** The home screen's data, fetched early when the app opens on it. */
-export const startFrueh = fruehLadung('start', START_PFADE, ladeStart);
+export const startVorab = vorabLadung('start', START_PFADE, ladeStart);

@@ -1,2 +1,0 @@
-// Phones start as expo-router starts them.
-import 'expo-router/entry';
