@@ -337,26 +337,31 @@ export async function abgeschnitteneZahlen(bereich: Locator, ausser = ''): Promi
         }
       }
       // A number runs over digits and the separators between them (grouping, decimals, the narrow
-      // spaces some languages group with); no line may start inside one.
+      // spaces some languages group with); no line may start inside one. Digits glued to letters
+      // (an id such as "9779a84337") are a word, which may break like any other.
       const zeichen = document.createRange();
-      let obenVorher: number | undefined;
-      let inZahl = false;
-      for (let i = 0; i < inhalt.length; i++) {
-        const c = inhalt[i];
-        const ziffer = /\d/.test(c);
-        const trenner: boolean =
-          /[.,'\u00a0\u202f\u2009]/.test(c) && inZahl && /\d/.test(inhalt[i + 1] ?? '');
+      const oben = (i: number) => {
         zeichen.setStart(n, i);
         zeichen.setEnd(n, i + 1);
         const rect = zeichen.getClientRects()[0];
-        if (rect && rect.width > 0) {
-          if (inZahl && (ziffer || trenner) && obenVorher !== undefined && rect.top > obenVorher + 1) {
-            funde.push({ text, grund: 'umbrochen' });
-            break;
-          }
-          obenVorher = rect.top;
+        return rect && rect.width > 0 ? rect.top : undefined;
+      };
+      for (const zahl of inhalt.matchAll(/\d+(?:[.,'\u00a0\u202f\u2009]\d+)*/g)) {
+        const von = zahl.index;
+        const bis = von + zahl[0].length;
+        if (/\p{L}/u.test(inhalt[von - 1] ?? '') || /\p{L}/u.test(inhalt[bis] ?? '')) continue;
+        let obenVorher: number | undefined;
+        let umbrochen = false;
+        for (let i = von; i < bis && !umbrochen; i++) {
+          const top = oben(i);
+          if (top === undefined) continue;
+          umbrochen = obenVorher !== undefined && top > obenVorher + 1;
+          obenVorher = top;
         }
-        inZahl = ziffer || trenner;
+        if (umbrochen) {
+          funde.push({ text, grund: 'umbrochen' });
+          break;
+        }
       }
     }
     return funde;
