@@ -418,7 +418,8 @@ test.describe('fonts that arrive late', () => {
     // One face only: six held answers would take all of the browser's connections to the server.
     await modus().planen({
       method: 'GET',
-      path: '^/assets/.*/Fraunces_600SemiBold\\.',
+      // The face as the page loads it: its Latin part, from the build's own folder of faces.
+      path: '^/schriften/Fraunces_600SemiBold\\.',
       delayMs: 2500,
       times: 0,
     });
