@@ -13,8 +13,11 @@ const gemeinsam = {
 };
 
 // Modules with a platform file (*.web.ts) or a branch on Platform.OS are tested in
-// *.plattform.test.* files, which run once per platform; everything else runs once, on iOS.
+// *.plattform.test.* files, which run once per platform. What draws (every *.test.tsx: screens and
+// controls) runs on both phones, whose React Native differs in layout, keyboard and back handling;
+// plain logic runs once, on iOS.
 const JE_PLATTFORM = ['**/*.plattform.test.ts', '**/*.plattform.test.tsx'];
+const ZEICHNET = ['**/*.test.tsx'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -27,7 +30,12 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
-    { ...gemeinsam, displayName: 'android', preset: 'jest-expo/android', testMatch: JE_PLATTFORM },
+    {
+      ...gemeinsam,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [...JE_PLATTFORM, ...ZEICHNET],
+    },
     {
       ...gemeinsam,
       displayName: 'web',

@@ -7,7 +7,9 @@ import { RangBadge } from './RangBadge';
 
 const { theme } = STANDARD_FARBEN;
 
-const farbenVon = (badge: ReturnType<typeof screen.getByTestId>) => badge.props.colors;
+// iOS hands the colours to the view that carries the test ID; Android to a native view inside it.
+const farbenVon = (badge: ReturnType<typeof screen.getByTestId>) =>
+  badge.props.colors ?? badge.findAll((n) => n.props.colors !== undefined)[0]?.props.colors;
 const verlauf = (paar: readonly string[]) => paar.map((f) => processColor(f));
 
 describe('RangBadge', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
 import { kontrastLook } from '../kontrast';
 import PublicLayout from '../../routes/(public)/_layout';
@@ -183,8 +183,13 @@ describe('app start and failures', () => {
   it('a failure that persists: the error screen leads home, and its message follows the high-contrast look', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeServer({});
-    // This file runs on iOS, where "Increase Contrast" asks for the look.
-    const wunsch = jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    // iOS asks for the look through "Increase Contrast", Android through "High contrast text".
+    const wunsch = jest
+      .spyOn(
+        AccessibilityInfo,
+        Platform.OS === 'android' ? 'isHighTextContrastEnabled' : 'isDarkerSystemColorsEnabled',
+      )
+      .mockResolvedValue(true);
     const r = renderRouter(
       { _layout: RootModul, index: Index, '(public)/start': Seite('start'), 'kampagne/[id]': Kaputt },
       { initialUrl: '/kampagne/3' },
