@@ -418,8 +418,8 @@ test.describe('fonts that arrive late', () => {
     // One face only: six held answers would take all of the browser's connections to the server.
     await modus().planen({
       method: 'GET',
-      // The face as the page loads it: its Latin part, from the build's own folder of faces.
-      path: '^/schriften/Fraunces_600SemiBold\\.',
+      // The page loads the faces' parts (public/schriften/), the bundle's assets the whole files.
+      path: '^/(schriften|assets/.*)/Fraunces_600SemiBold\\.',
       delayMs: 2500,
       times: 0,
     });

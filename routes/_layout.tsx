@@ -17,12 +17,19 @@ import { kopfStil } from '../components/kopfStil';
 import { PaletteProvider, usePalette } from '../components/palette';
 import { useSchriften } from '../components/schriften';
 import { SCHRIFTEN } from '../components/schriftQuellen';
+import { VORAB_ABLAGE } from '../lib/erstePfade';
 import { AuthProvider } from '../lib/sitzung';
 import { SpracheProvider, useSprache, useTexte } from '../lib/sprache';
 
 export { FehlerBildschirm as ErrorBoundary } from '../components/shell/FehlerBildschirm';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Where the page has sent the home screen's requests, its address is known as soon as the app's code
+// runs: the early load takes their answers then, while the router is set up and the page hydrated,
+// so that they are read by the time the screen is first drawn, and it is drawn with them at once.
+if (Platform.OS === 'web' && typeof location !== 'undefined' && VORAB_ABLAGE in globalThis)
+  vorabStarten(location.pathname);
 
 function ThemedStack() {
   const theme = usePalette();
@@ -124,8 +131,9 @@ export default function RootLayout() {
 
 /**
  * The first screen's data need no fonts: its requests go out as the app's tree is first drawn, while
- * the fonts load, before any screen below can mount and load for itself. A component of its own, so
- * that following the path redraws nothing else.
+ * the fonts load, before any screen below can mount and load for itself (where the page sent them,
+ * the load has taken their answers already, above). A component of its own, so that following the
+ * path redraws nothing else.
  */
 function VorabStarten() {
   vorabStarten(usePathname());
