@@ -457,13 +457,12 @@ test.describe('the first screen fetched before it is drawn', () => {
     ['/', '/start', 'home', 'start-skelett', HOME],
     ['/start', '/start', 'home', 'start-skelett', HOME],
   ] as const) {
-    // The app draws as soon as it runs: the placeholder may show for the moment it takes to read
-    // the page's answers, but nothing is asked twice.
-    test(`opened at ${adresse}: drawn with its data, each request once`, async ({ page, server }) => {
+    test(`opened at ${adresse}: drawn once, with its data, each request once`, async ({ page, server }) => {
+      await platzhalterBeobachten(page, platzhalter);
       await page.goto(adresse);
       await expect(bildschirm(name).inhalt(page)).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${ziel}$`));
-      await expect(page.getByTestId(platzhalter)).toHaveCount(0);
+      expect(await platzhalterGesehen(page)).toBe(false);
       await page.waitForTimeout(500);
       const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
       const api = log.filter((e) => e.path.startsWith('/api/'));
@@ -498,9 +497,10 @@ test.describe('the first screen fetched before it is drawn', () => {
     server,
   }) => {
     await modus().planen({ method: 'GET', path: '^/_expo/static/js/', delayMs: 1500, times: 0 });
+    await platzhalterBeobachten(page, 'start-skelett');
     await page.goto('/start');
     await expect(bildschirm('home').inhalt(page)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('start-skelett')).toHaveCount(0);
+    expect(await platzhalterGesehen(page)).toBe(false);
     await page.waitForTimeout(500);
     const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
     const api = log.filter((e) => e.path.startsWith('/api/'));
