@@ -359,3 +359,23 @@ test('the photo source buttons are drawn at the height their row gives them', as
   );
   expect(hoehen).toEqual([44, 44, 44, 44]);
 });
+
+test("a team report's kept draft still asks before the page goes once its screen is closed", async ({
+  page,
+}) => {
+  const dialoge: string[] = [];
+  page.on('dialog', (d) => {
+    dialoge.push(d.type());
+    void d.accept();
+  });
+  await anmelden(page, ...TEAM);
+  await new Tabs(page).tab('My teams').click();
+  await new MeineTeams(page).melden('Wouri Sweepers').click();
+  const melden = new TeamMelden(page);
+  await melden.personen.fill('5');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/meine-teams$/);
+  expect(dialoge, 'moves inside the app').toEqual([]);
+  await page.reload();
+  await expect.poll(() => dialoge).toEqual(['beforeunload']);
+});

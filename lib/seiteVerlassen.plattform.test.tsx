@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { useSeiteVerlassenFragen } from './seiteVerlassen';
+import { seiteHalten, useSeiteVerlassenFragen } from './seiteVerlassen';
 
 // Runs once per platform (see jest.config.js): only the browser has a page that can go.
 const imBrowser = Platform.OS === 'web';
@@ -31,6 +31,20 @@ describe(`leaving the page on ${Platform.OS}`, () => {
       expect(wuerdeFragen()).toBe(false);
       rerender({ fragen: true });
       unmount();
+      expect(wuerdeFragen()).toBe(false);
+    },
+  );
+
+  it(
+    imBrowser
+      ? 'asks while any reason holds: a form on screen or a draft kept after its form closed'
+      : 'never asks for a kept draft either',
+    () => {
+      const { unmount } = renderHook(() => useSeiteVerlassenFragen(true));
+      seiteHalten('entwurf:team:a@b.example', true);
+      unmount();
+      expect(wuerdeFragen()).toBe(imBrowser);
+      seiteHalten('entwurf:team:a@b.example', false);
       expect(wuerdeFragen()).toBe(false);
     },
   );

@@ -1,4 +1,5 @@
 import type { User } from '../../lib/api';
+import { seiteHalten } from '../../lib/seiteVerlassen';
 
 /**
  * Report drafts by account, in memory only (never written to the device): a sign-out in the middle
@@ -17,15 +18,26 @@ export function entwurfLesen<T>(schluessel: string | null): T | undefined {
   return schluessel === null ? undefined : (entwuerfe.get(schluessel) as T | undefined);
 }
 
-export function entwurfSchreiben<T>(schluessel: string | null, wert: T): void {
-  if (schluessel !== null) entwuerfe.set(schluessel, wert);
+const grund = (schluessel: string) => `entwurf:${schluessel}`;
+
+/**
+ * `ungesendet`: the draft holds something typed or picked that has not been sent. Such a draft
+ * lives in memory only, also once its form is closed, so the browser asks before the page goes.
+ */
+export function entwurfSchreiben<T>(schluessel: string | null, wert: T, ungesendet = false): void {
+  if (schluessel === null) return;
+  entwuerfe.set(schluessel, wert);
+  seiteHalten(grund(schluessel), ungesendet);
 }
 
 export function entwurfLoeschen(schluessel: string | null): void {
-  if (schluessel !== null) entwuerfe.delete(schluessel);
+  if (schluessel === null) return;
+  entwuerfe.delete(schluessel);
+  seiteHalten(grund(schluessel), false);
 }
 
 /** For tests: every draft gone, as after a restart of the app. */
 export function alleEntwuerfeLoeschen(): void {
+  for (const schluessel of entwuerfe.keys()) seiteHalten(grund(schluessel), false);
   entwuerfe.clear();
 }

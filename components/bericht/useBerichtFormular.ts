@@ -74,14 +74,16 @@ export function useBerichtFormular<G>(regeln: BerichtRegeln, e: EntwurfOptionen<
   const gedaechtnisRef = useRef<G>(erstesGedaechtnis);
   const { schluessel, nachErfolgLoeschen, adresse } = e;
   const [pruefung, setPruefung] = useState<Pruefung | null>(null);
+  const ungesendet = hatUngesendetes(stand, regeln);
 
   // Written when the form changes, not on every drawing: a second copy of the screen further down the
   // navigation stack must not write its older values over the draft.
   useEffect(() => {
     if (stand.eingereicht && nachErfolgLoeschen) entwurfLoeschen(schluessel);
-    else entwurfSchreiben<Entwurf<G>>(schluessel, { stand, gedaechtnis: gedaechtnisRef.current });
-  }, [schluessel, stand, nachErfolgLoeschen]);
-  useSeiteVerlassenFragen(hatUngesendetes(stand, regeln));
+    else entwurfSchreiben<Entwurf<G>>(schluessel, { stand, gedaechtnis: gedaechtnisRef.current }, ungesendet);
+  }, [schluessel, stand, nachErfolgLoeschen, ungesendet]);
+  // Signed out the form keeps no draft: it asks only while it is drawn.
+  useSeiteVerlassenFragen(ungesendet);
   // Guards against a second press that lands before the disabled button is drawn.
   const laeuft = useRef(false);
   const waehlt = useRef(false);
