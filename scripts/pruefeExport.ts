@@ -22,6 +22,7 @@ const NUR_TELEFON = [
   'expo-web-browser',
   'expo-localization',
   'expo-status-bar',
+  'expo-image',
   '@react-native-async-storage/async-storage',
 ];
 const paketVon = (quelle: string) => NUR_TELEFON.find((p) => quelle.includes(`node_modules/${p}/`));
