@@ -23,6 +23,7 @@ const NUR_TELEFON = [
   'expo-localization',
   'expo-status-bar',
   'expo-image',
+  'expo-image-picker',
   '@react-native-async-storage/async-storage',
 ];
 const paketVon = (quelle: string) => NUR_TELEFON.find((p) => quelle.includes(`node_modules/${p}/`));
