@@ -4,14 +4,11 @@ import { Platform } from 'react-native';
 
 import { useSchriften } from './schriften';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/assets/font-${id}.ttf` }) },
-}));
-
 type Gesicht = {
   family: string;
   status: string;
   quelle: string;
+  unicodeRange?: string;
   load: () => Promise<void>;
   loaded?: Promise<void>;
 };
@@ -29,9 +26,11 @@ type Gesicht = {
       this: Gesicht,
       family: string,
       quelle: string,
+      beschreibung?: { unicodeRange?: string },
     ) {
       this.family = family;
       this.quelle = quelle;
+      this.unicodeRange = beschreibung?.unicodeRange;
       this.status = 'unloaded';
       this.load = async () => {
         if (!ladenGelingt) throw new Error('404');
@@ -49,21 +48,25 @@ type Gesicht = {
   });
   afterEach(() => Object.assign(globalThis, echt));
 
+  const teil = (url: string, unicodeBereich = 'U+20-7E') => ({ url, unicodeBereich });
+  const A = { A_400: [teil('/a.latein.woff2'), teil('/a.rest.woff2', 'U+100-17F')] };
+
   it('faces the page loaded already count at once, and nothing is loaded again', () => {
     gesichter.push({ family: 'A_400', status: 'loaded', quelle: '', load: jest.fn() });
-    const { result } = renderHook(() => useSchriften({ A_400: 1 }));
+    const { result } = renderHook(() => useSchriften(A));
     expect(result.current).toEqual([true, null]);
     expect(gesichter).toHaveLength(1);
   });
 
-  it('otherwise each face is registered under its name from its asset and loaded', async () => {
-    const { result } = renderHook(() => useSchriften({ A_400: 1, B_700: 2 }));
+  it('otherwise each face is registered under its name from its parts, as the page does, and its first part loaded', async () => {
+    const { result } = renderHook(() => useSchriften({ ...A, B_700: [teil('/b.latein.woff2')] }));
     expect(result.current).toEqual([false, null]);
     await act(async () => undefined);
     expect(result.current).toEqual([true, null]);
-    expect(gesichter.map((g) => [g.family, g.quelle])).toEqual([
-      ['A_400', 'url("/assets/font-1.ttf")'],
-      ['B_700', 'url("/assets/font-2.ttf")'],
+    expect(gesichter.map((g) => [g.family, g.quelle, g.unicodeRange, g.status])).toEqual([
+      ['A_400', 'url("/a.latein.woff2") format("woff2")', 'U+20-7E', 'loaded'],
+      ['A_400', 'url("/a.rest.woff2") format("woff2")', 'U+100-17F', 'unloaded'],
+      ['B_700', 'url("/b.latein.woff2") format("woff2")', 'U+20-7E', 'loaded'],
     ]);
   });
 
@@ -81,7 +84,7 @@ type Gesicht = {
     // The face's other characters, which the page leaves until a text needs them.
     const rest = { family: 'A_400', status: 'unloaded', quelle: 'url("/a.rest.woff2")', load: jest.fn() };
     gesichter.push(teil, rest);
-    const { result } = renderHook(() => useSchriften({ A_400: 1 }));
+    const { result } = renderHook(() => useSchriften(A));
     await act(async () => undefined);
     expect(result.current).toEqual([false, null]);
     await act(async () => {
@@ -95,7 +98,7 @@ type Gesicht = {
 
   it('a face that cannot be loaded is an error, so the app goes on with the platform fonts', async () => {
     ladenGelingt = false;
-    const { result } = renderHook(() => useSchriften({ A_400: 1 }));
+    const { result } = renderHook(() => useSchriften(A));
     await act(async () => undefined);
     expect(result.current[0]).toBe(false);
     expect(result.current[1]).toBeInstanceOf(Error);

@@ -1,7 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-type Karte = Record<string, number | string>;
+import type { Schriften as Karte } from './schriftQuellen';
 
 const ohneAnfuehrung = (familie: string) => familie.replace(/^["']|["']$/g, '');
 
@@ -48,9 +47,9 @@ function vonDerSeite(name: string): FontFace[] {
 }
 
 /**
- * Registers every face with the page under its name and loads it, as expo-font does in the
- * browser, with the browser's own font loading API. A face the page is still loading is waited for,
- * not fetched a second time from the app's own file; one it left for later is not waited for.
+ * Registers every face with the page under its name and loads its first part, with the browser's
+ * own font loading API. A face the page is still loading is waited for, not fetched a second time;
+ * one it left for later is not waited for.
  */
 async function laden(karte: Karte): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
@@ -64,11 +63,13 @@ async function laden(karte: Karte): Promise<void> {
         await Promise.all(seite.map((f) => f.loaded));
         return;
       }
-      const uri = typeof quelle === 'string' ? quelle : Asset.fromModule(quelle).uri;
-      const gesicht = new FontFace(name, `url("${uri}")`);
+      // As the page registers them: the browser fetches a later part when a text needs it.
+      const teile = quelle.map(
+        (t) => new FontFace(name, `url("${t.url}") format("woff2")`, { unicodeRange: t.unicodeBereich }),
+      );
       // FontFaceSet is set-like; TypeScript's DOM types leave out its add().
-      (document.fonts as unknown as Set<FontFace>).add(gesicht);
-      await gesicht.load();
+      for (const t of teile) (document.fonts as unknown as Set<FontFace>).add(t);
+      await teile[0]?.load();
     }),
   );
 }

@@ -5,6 +5,12 @@ import { schriftenSchonDa, useSchriften } from './schriften.web';
 
 type Gesicht = { family: string; status: string };
 
+// Two faces as the page registers them (their files do not matter here: the page has them).
+const ZWEI = {
+  A_400: [{ url: '/a.woff2', unicodeBereich: 'U+20-7E' }],
+  B_700: [{ url: '/b.woff2', unicodeBereich: 'U+20-7E' }],
+};
+
 // Only the browser loads faces; phones carry theirs in the app.
 (Platform.OS === 'web' ? describe : describe.skip)('faces loaded before the first drawing', () => {
   // The page's own document (the web project's), with a font set of the case's faces.
@@ -71,7 +77,7 @@ type Gesicht = { family: string; status: string };
       ];
       const load = jest.fn(() => Promise.resolve([]));
       seite(gesichter, load);
-      const { result } = renderHook(() => useSchriften({ A_400: 1, B_700: 2 }));
+      const { result } = renderHook(() => useSchriften(ZWEI));
       expect(result.current).toEqual([true, null]);
       // The first screen's own requests go first.
       await act(() => jest.advanceTimersByTimeAsync(500));
@@ -92,7 +98,7 @@ type Gesicht = { family: string; status: string };
       ];
       const load = jest.fn(() => Promise.resolve([]));
       seite(gesichter, load);
-      renderHook(() => useSchriften({ A_400: 1, B_700: 2 }));
+      renderHook(() => useSchriften(ZWEI));
       await act(() => jest.advanceTimersByTimeAsync(100));
       window.dispatchEvent(new Event('pointerdown'));
       expect(load.mock.calls).toEqual([['1em "B_700"']]);

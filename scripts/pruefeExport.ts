@@ -22,6 +22,8 @@ const NUR_TELEFON = [
   'expo-web-browser',
   'expo-localization',
   'expo-status-bar',
+  'expo-image',
+  'expo-image-picker',
   '@react-native-async-storage/async-storage',
 ];
 const paketVon = (quelle: string) => NUR_TELEFON.find((p) => quelle.includes(`node_modules/${p}/`));

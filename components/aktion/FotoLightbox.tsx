@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Bild } from '../Bild';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
 import { fotoBreite } from '../../lib/fotoBreite';
@@ -76,7 +76,7 @@ export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxP
     >
       <View style={[styles.foto, { height: masse.fotoHoehe }]} testID="lightbox-foto">
         {n > 0 ? (
-          <Image
+          <Bild
             source={{ uri: fotoUrlW(fotos[index], fotoB) }}
             contentFit="contain"
             transition={blende}
@@ -148,7 +148,7 @@ function Details({
               {...gewaehltZustand(i === index)}
               style={[styles.daumen, i === index && styles.daumenGewaehlt]}
             >
-              <Image
+              <Bild
                 source={{ uri: fotoUrlW(url, fotoBreite(DAUMEN.breite)) }}
                 contentFit="cover"
                 transition={blende}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Bild } from '../Bild';
 import { IconX } from '../icons';
 import { RADIUS } from '../masse';
 import type { Palette, FixPalette } from '../farben';
@@ -33,7 +33,7 @@ export function FotoKachel({
   return (
     <View style={[{ width: groesse, height: groesse }, markiert && styles.markiert]}>
       {/* The browser needs an empty alt to pass over the picture; `accessible` does not reach it. */}
-      <Image
+      <Bild
         source={{ uri }}
         style={styles.bild}
         contentFit="cover"

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { Bild } from '../Bild';
 import type { NahBildProps } from './NahBild';
 import { useNah } from './nahe.web';
 
@@ -17,7 +17,7 @@ export function NahBild(props: NahBildProps) {
       style={StyleSheet.absoluteFill}
       {...(!nah && name ? { role: 'img' as const, 'aria-label': name } : {})}
     >
-      {nah ? <Image {...props} style={StyleSheet.absoluteFill} /> : null}
+      {nah ? <Bild {...props} style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

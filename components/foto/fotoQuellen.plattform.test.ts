@@ -7,6 +7,7 @@ jest.mock('expo-image-picker', () => jest.requireActual('../bericht/testHilfen')
 
 // The web has its own file input (pickerOeffnen.web.ts); these cases are the phones' pickers.
 const aufTelefon = Platform.OS === 'web' ? describe.skip : describe;
+const imBrowser = Platform.OS === 'web' ? describe : describe.skip;
 
 /** An operating system version old enough that the library still asks for its permission. */
 const ALT = { ios: '13.7', android: 32 } as const;
@@ -143,5 +144,27 @@ aufTelefon('picker settings', () => {
       '5',
       '6',
     ]);
+  });
+});
+
+imBrowser('the file input in the browser', () => {
+  it.each([
+    ['camera', kameraFoto],
+    ['library, several', galerieFotos],
+    ['library, one', galerieFoto],
+  ] as const)('%s opens without a permission request', async (_n, quelle) => {
+    const ergebnis = quelle();
+    await new Promise((weiter) => setTimeout(weiter, 0));
+    const eingabe = document.querySelector('input[type="file"]')!;
+    expect(eingabe).not.toBeNull();
+    eingabe.dispatchEvent(new Event('cancel'));
+    await expect(ergebnis).resolves.toEqual({ art: 'abgebrochen' });
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('finds no pick left behind', async () => {
+    await expect(liegengebliebeneBilder()).resolves.toBeNull();
+    expect(picker.getPendingResultAsync).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,13 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { galerieOeffnen, kameraOeffnen, type PickerErgebnis } from './pickerOeffnen';
+import {
+  galerieErlaubnis as galerieErlaubnisAnfragen,
+  galerieOeffnen,
+  kameraErlaubnis,
+  kameraOeffnen,
+  liegengeblieben,
+  type PickerErgebnis,
+} from './pickerOeffnen';
 
 /** One photo as a picker hands it back; the file reference is its identity in the forms. */
 export interface GewaehltesBild {
@@ -64,12 +70,10 @@ async function waehlen(
 }
 
 const galerieErlaubnis = (): Erlaubnis | null =>
-  galerieBrauchtErlaubnis() ? () => ImagePicker.requestMediaLibraryPermissionsAsync() : null;
+  galerieBrauchtErlaubnis() ? galerieErlaubnisAnfragen : null;
 
 export function kameraFoto(): Promise<FotoErgebnis> {
-  return waehlen(ImagePicker.requestCameraPermissionsAsync, () =>
-    kameraOeffnen({ mediaTypes: ['images'], quality: QUALITAET }),
-  );
+  return waehlen(kameraErlaubnis, () => kameraOeffnen({ mediaTypes: ['images'], quality: QUALITAET }));
 }
 
 /** Several photos from the library, at most six per pick. */
@@ -98,7 +102,7 @@ export function galerieFoto(): Promise<FotoErgebnis> {
  */
 export async function liegengebliebeneBilder(grenze?: number): Promise<GewaehltesBild[] | null> {
   try {
-    const ergebnis = await ImagePicker.getPendingResultAsync();
+    const ergebnis = await liegengeblieben();
     if (!ergebnis || !('canceled' in ergebnis)) return null;
     const aus = bilderAus(ergebnis, grenze);
     return aus.art === 'bilder' && aus.bilder.length > 0 ? aus.bilder : null;

@@ -1,4 +1,9 @@
-import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import type {
+  ImagePickerAsset,
+  ImagePickerErrorResult,
+  ImagePickerOptions,
+  ImagePickerResult,
+} from 'expo-image-picker';
 
 export type PickerErgebnis = ImagePickerResult;
 
@@ -70,4 +75,18 @@ export function kameraOeffnen(optionen: ImagePickerOptions): Promise<PickerErgeb
 
 export function galerieOeffnen(optionen: ImagePickerOptions): Promise<PickerErgebnis> {
   return dateienWaehlen(!!optionen.allowsMultipleSelection, false);
+}
+
+// A file input needs no permission (expo-image-picker's web side answers every request granted),
+// and nothing outlives the page that picked it.
+const erlaubt = { granted: true };
+
+export async function kameraErlaubnis(): Promise<{ granted: boolean }> {
+  return erlaubt;
+}
+
+export const galerieErlaubnis = kameraErlaubnis;
+
+export async function liegengeblieben(): Promise<ImagePickerResult | ImagePickerErrorResult | null> {
+  return null;
 }

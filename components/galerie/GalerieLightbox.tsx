@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Bild } from '../Bild';
 import type { GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
@@ -63,7 +63,7 @@ export function GalerieLightbox({ fotos, index, labels, onClose, onWahl }: Galer
         testID="galerie-rahmen"
       >
         {foto ? (
-          <Image
+          <Bild
             source={{ uri: fotoUrlW(foto.url, fotoB) }}
             contentFit="contain"
             transition={blende}

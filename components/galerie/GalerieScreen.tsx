@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { bilderVorladen } from '../Bild';
 import { api, type GalerieFoto } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { fotoBreite } from '../../lib/fotoBreite';
@@ -35,7 +35,7 @@ export function GalerieScreen() {
     if (!data || data.length === 0) return;
     // The band's first photos, fetched ahead so that it starts filled.
     const urls = data.slice(0, VORAB_ANZAHL).map((foto) => fotoUrlW(foto.url, bandFotoBreite()));
-    Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+    bilderVorladen(urls).catch(() => undefined);
   }, [data]);
 
   return (
