@@ -1,4 +1,5 @@
 import { fotoVorbereiten, vorbereitetLoeschen } from './fotoVorbereiten.web';
+import { gewaehlteDateiUrl } from './gewaehlteDateien';
 
 // The browser pieces the web preparation uses, recorded: decode + scale, draw, encode.
 const aufrufe: unknown[][] = [];
@@ -73,12 +74,14 @@ describe('photo preparation in a worker', () => {
   // What the fake worker does with the next photo: answer with a JPEG, report an error, or crash.
   let verhalten: 'jpeg' | 'fehler' | 'absturz' = 'jpeg';
   const nachrichten: { ziel: unknown; qualitaet: number }[] = [];
+  const quellen: unknown[] = [];
 
   class FakeWorker {
     onmessage: ((e: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
-    postMessage(d: { id: number; ziel: unknown; qualitaet: number }) {
+    postMessage(d: { id: number; quelle: unknown; ziel: unknown; qualitaet: number }) {
       nachrichten.push({ ziel: d.ziel, qualitaet: d.qualitaet });
+      quellen.push(d.quelle);
       queueMicrotask(() => {
         if (verhalten === 'absturz') this.onerror?.();
         else
@@ -97,6 +100,7 @@ describe('photo preparation in a worker', () => {
   beforeAll(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
   beforeEach(() => {
     nachrichten.length = 0;
+    quellen.length = 0;
     Object.assign(globalThis, { Worker: FakeWorker });
   });
   afterAll(() => {
@@ -122,6 +126,20 @@ describe('photo preparation in a worker', () => {
         ['draw', 1600, 1200, 3],
         ['encode', 'image/jpeg', 0.7],
       ]);
+  });
+
+  it('hands the worker a file from the picker itself, and fetches only addresses it did not make', async () => {
+    verhalten = 'jpeg';
+    const datei = new Blob(['gewaehlt'], { type: 'image/jpeg' });
+    (URL.createObjectURL as jest.Mock).mockReturnValueOnce('blob:http://localhost/gewaehlt');
+    const uri = gewaehlteDateiUrl(datei);
+    await fotoVorbereiten({ uri, width: 4000, height: 3000 });
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(quellen).toEqual([datei]);
+
+    await fotoVorbereiten({ uri: 'blob:http://localhost/anderswo', width: 4000, height: 3000 });
+    expect(global.fetch).toHaveBeenCalledWith('blob:http://localhost/anderswo');
+    expect(quellen[1]).not.toBe(datei);
   });
 
   it('falls back to the picked file when neither the worker nor the page can encode it', async () => {

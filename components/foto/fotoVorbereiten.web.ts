@@ -1,5 +1,6 @@
 import { zielGroesse, type Groesse } from './fotoGroesse';
 import type { GewaehltesBild } from './fotoQuellen';
+import { gewaehlteDatei } from './gewaehlteDateien';
 
 export { zielGroesse, type Groesse } from './fotoGroesse';
 
@@ -175,7 +176,7 @@ async function aufDerSeite(quelle: Blob, ziel: Groesse | null): Promise<Blob | n
  */
 export async function jpegAus(bild: GewaehltesBild): Promise<Blob | null> {
   try {
-    const quelle = await (await fetch(bild.uri)).blob();
+    const quelle = gewaehlteDatei(bild.uri) ?? (await (await fetch(bild.uri)).blob());
     const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
     try {
       const original = bild.width && bild.height ? { width: bild.width, height: bild.height } : null;
