@@ -1,4 +1,4 @@
-import { fotoVorbereiten, vorbereitetLoeschen } from './fotoVorbereiten.web';
+import { fotoVorbereiten, vorbereitetLoeschen, WORKER_QUELLE } from './fotoVorbereiten.web';
 import { gewaehlteDateiUrl } from './gewaehlteDateien';
 
 // The browser pieces the web preparation uses, recorded: decode + scale, draw, encode.
@@ -178,5 +178,103 @@ describe('photo preparation in a worker', () => {
     expect(leinwaende).toEqual([expect.objectContaining({ width: 1200, height: 1600 })]);
     expect(aufrufe).toContainEqual(['toBlob', 'image/jpeg', 0.7]);
     delete (globalThis as { document?: unknown }).document;
+  });
+});
+
+describe("the worker's own steps", () => {
+  // The worker's source run against recording fakes of the browser's decoder and canvas.
+  const schritte: unknown[][] = [];
+  let leinwaende = 0;
+  let dekodierer: { data: unknown; transfer?: unknown[] }[] = [];
+
+  class Leinwand {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {
+      leinwaende++;
+    }
+    getContext() {
+      return {
+        fillRect: () => undefined,
+        clearRect: (...a: number[]) => schritte.push(['clear', ...a]),
+        drawImage: (_b: unknown, ...a: number[]) => schritte.push(['draw', ...a]),
+      };
+    }
+    async convertToBlob() {
+      return new Blob(['jpeg'], { type: 'image/jpeg' });
+    }
+  }
+  class Dekodierer {
+    static isTypeSupported = async () => true;
+    constructor(init: { data: unknown; transfer?: unknown[]; desiredWidth: number; desiredHeight: number }) {
+      dekodierer.push(init);
+      this.init = init;
+    }
+    init: { desiredWidth: number; desiredHeight: number };
+    async decode() {
+      const { desiredWidth, desiredHeight } = this.init;
+      return { image: { displayWidth: desiredWidth, displayHeight: desiredHeight, close: () => undefined } };
+    }
+    close() {}
+  }
+
+  function workerStarten() {
+    const arbeiter: { onmessage?: (e: { data: unknown }) => Promise<void> } = {};
+    const antworten: unknown[] = [];
+    const postMessage = (d: unknown) => antworten.push(d);
+    new Function(
+      'self',
+      'OffscreenCanvas',
+      'ImageDecoder',
+      'postMessage',
+      WORKER_QUELLE.replace(/self\.postMessage/g, 'postMessage'),
+    )(arbeiter, Leinwand, Dekodierer, postMessage);
+    const foto = (w: number, h: number, ziel: { width: number; height: number }) =>
+      arbeiter.onmessage!({
+        data: {
+          id: 1,
+          quelle: new Blob(['x'], { type: 'image/png' }),
+          ziel,
+          original: { width: w, height: h },
+          qualitaet: 0.7,
+        },
+      });
+    return { foto, antworten };
+  }
+
+  beforeEach(() => {
+    schritte.length = 0;
+    leinwaende = 0;
+    dekodierer = [];
+  });
+
+  it('keeps its surface for photos of one size and clears it before each, so nothing shows through', async () => {
+    const { foto, antworten } = workerStarten();
+    expect(leinwaende).toBe(1); // made ahead for a landscape phone photo
+    await foto(4000, 3000, { width: 1600, height: 1200 });
+    await foto(4000, 3000, { width: 1600, height: 1200 });
+    expect(leinwaende).toBe(1);
+    await foto(3000, 4000, { width: 1200, height: 1600 });
+    expect(leinwaende).toBe(2);
+    expect(schritte).toEqual([
+      ['clear', 0, 0, 1600, 1200],
+      ['draw', 0, 0, 1600, 1200],
+      ['clear', 0, 0, 1600, 1200],
+      ['draw', 0, 0, 1600, 1200],
+      ['clear', 0, 0, 1200, 1600],
+      ['draw', 0, 0, 1200, 1600],
+    ]);
+    expect(antworten).toHaveLength(3);
+    expect(antworten).toEqual(Array(3).fill(expect.objectContaining({ jpeg: expect.any(Blob) })));
+  });
+
+  it('hands the decoder the whole file at once, at the reduced size that still covers the target', async () => {
+    const { foto } = workerStarten();
+    await foto(4000, 3000, { width: 1600, height: 1200 });
+    expect(dekodierer).toEqual([
+      expect.objectContaining({ data: expect.any(ArrayBuffer), desiredWidth: 2000, desiredHeight: 1500 }),
+    ]);
+    expect(dekodierer[0].transfer).toEqual([dekodierer[0].data]);
   });
 });
