@@ -81,8 +81,10 @@ export function fotoProjektSchreiben(): string {
     'app/index.tsx': `import { Text } from 'react-native';
 
 import { fotoVorbereiten, fotoVorbereitungBereiten } from '${bisWurzel}/components/foto/fotoVorbereiten';
+import { gewaehlteDateiUrl } from '${bisWurzel}/components/foto/gewaehlteDateien';
 
-(globalThis as unknown as { fotoVorbereiten: typeof fotoVorbereiten }).fotoVorbereiten = fotoVorbereiten;
+// The preparation, and the step by which the web picker hands a chosen file over.
+Object.assign(globalThis, { fotoVorbereiten, gewaehlteDateiUrl });
 // As the report form does when it opens.
 fotoVorbereitungBereiten();
 

@@ -32,7 +32,7 @@ const GRENZEN = {
   karten: 40,
   lueckeMs: 50,
   fotoBytes: 0.15,
-  fotoZeit: 1.5,
+  fotoZeit: 1.0,
   fotoAufgabeMs: 50,
   p99Ms: 50,
   fotoUnterFlut: 2,
@@ -66,7 +66,7 @@ const ZIELE: Record<MessName, [string, string][]> = {
   ],
   fotos: [
     ['Photo 4000×3000: bytes sent', `≤ ${prozent(GRENZEN.fotoBytes)} of original`],
-    ['Photo 4000×3000: preparation time', `≤ ${GRENZEN.fotoZeit} × sharp`],
+    ['Photo 4000×3000: preparation time', `≤ ${GRENZEN.fotoZeit.toFixed(1)} × sharp`],
     ['Photo 4000×3000: longest main-thread task', `≤ ${GRENZEN.fotoAufgabeMs} ms`],
   ],
   missbrauch: [

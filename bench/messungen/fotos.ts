@@ -82,16 +82,19 @@ export async function browserLauf(browser: Browser, seitenUrl: string, bildPfad:
     return await seite.evaluate(
       async ({ pfad, kamera }) => {
         type Bild = { uri: string; width?: number; height?: number };
-        const vorbereiten = (globalThis as unknown as { fotoVorbereiten: (b: Bild) => Promise<string> })
-          .fotoVorbereiten;
+        const fenster = globalThis as unknown as {
+          fotoVorbereiten: (b: Bild) => Promise<string>;
+          gewaehlteDateiUrl: (datei: Blob) => string;
+        };
         const original = await (await fetch(pfad)).blob();
-        const uri = URL.createObjectURL(original);
+        // As the web picker hands a chosen file to the form.
+        const uri = fenster.gewaehlteDateiUrl(original);
         // The browser reports every main-thread task over 50 ms.
         const aufgaben: PerformanceEntry[] = [];
         const beobachter = new PerformanceObserver((liste) => aufgaben.push(...liste.getEntries()));
         beobachter.observe({ type: 'longtask' });
         const start = performance.now();
-        const ergebnis = await vorbereiten({ uri, width: kamera.breite, height: kamera.hoehe });
+        const ergebnis = await fenster.fotoVorbereiten({ uri, width: kamera.breite, height: kamera.hoehe });
         const ms = performance.now() - start;
         // Tasks are reported after they end; one frame later every task of the preparation is in.
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));

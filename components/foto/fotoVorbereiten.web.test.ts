@@ -1,4 +1,5 @@
-import { fotoVorbereiten, vorbereitetLoeschen } from './fotoVorbereiten.web';
+import { fotoVorbereiten, vorbereitetLoeschen, WORKER_QUELLE } from './fotoVorbereiten.web';
+import { gewaehlteDateiUrl } from './gewaehlteDateien';
 
 // The browser pieces the web preparation uses, recorded: decode + scale, draw, encode.
 const aufrufe: unknown[][] = [];
@@ -73,12 +74,14 @@ describe('photo preparation in a worker', () => {
   // What the fake worker does with the next photo: answer with a JPEG, report an error, or crash.
   let verhalten: 'jpeg' | 'fehler' | 'absturz' = 'jpeg';
   const nachrichten: { ziel: unknown; qualitaet: number }[] = [];
+  const quellen: unknown[] = [];
 
   class FakeWorker {
     onmessage: ((e: { data: unknown }) => void) | null = null;
     onerror: (() => void) | null = null;
-    postMessage(d: { id: number; ziel: unknown; qualitaet: number }) {
+    postMessage(d: { id: number; quelle: unknown; ziel: unknown; qualitaet: number }) {
       nachrichten.push({ ziel: d.ziel, qualitaet: d.qualitaet });
+      quellen.push(d.quelle);
       queueMicrotask(() => {
         if (verhalten === 'absturz') this.onerror?.();
         else
@@ -97,6 +100,7 @@ describe('photo preparation in a worker', () => {
   beforeAll(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
   beforeEach(() => {
     nachrichten.length = 0;
+    quellen.length = 0;
     Object.assign(globalThis, { Worker: FakeWorker });
   });
   afterAll(() => {
@@ -122,6 +126,20 @@ describe('photo preparation in a worker', () => {
         ['draw', 1600, 1200, 3],
         ['encode', 'image/jpeg', 0.7],
       ]);
+  });
+
+  it('hands the worker a file from the picker itself, and fetches only addresses it did not make', async () => {
+    verhalten = 'jpeg';
+    const datei = new Blob(['gewaehlt'], { type: 'image/jpeg' });
+    (URL.createObjectURL as jest.Mock).mockReturnValueOnce('blob:http://localhost/gewaehlt');
+    const uri = gewaehlteDateiUrl(datei);
+    await fotoVorbereiten({ uri, width: 4000, height: 3000 });
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(quellen).toEqual([datei]);
+
+    await fotoVorbereiten({ uri: 'blob:http://localhost/anderswo', width: 4000, height: 3000 });
+    expect(global.fetch).toHaveBeenCalledWith('blob:http://localhost/anderswo');
+    expect(quellen[1]).not.toBe(datei);
   });
 
   it('falls back to the picked file when neither the worker nor the page can encode it', async () => {
@@ -160,5 +178,103 @@ describe('photo preparation in a worker', () => {
     expect(leinwaende).toEqual([expect.objectContaining({ width: 1200, height: 1600 })]);
     expect(aufrufe).toContainEqual(['toBlob', 'image/jpeg', 0.7]);
     delete (globalThis as { document?: unknown }).document;
+  });
+});
+
+describe("the worker's own steps", () => {
+  // The worker's source run against recording fakes of the browser's decoder and canvas.
+  const schritte: unknown[][] = [];
+  let leinwaende = 0;
+  let dekodierer: { data: unknown; transfer?: unknown[] }[] = [];
+
+  class Leinwand {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {
+      leinwaende++;
+    }
+    getContext() {
+      return {
+        fillRect: () => undefined,
+        clearRect: (...a: number[]) => schritte.push(['clear', ...a]),
+        drawImage: (_b: unknown, ...a: number[]) => schritte.push(['draw', ...a]),
+      };
+    }
+    async convertToBlob() {
+      return new Blob(['jpeg'], { type: 'image/jpeg' });
+    }
+  }
+  class Dekodierer {
+    static isTypeSupported = async () => true;
+    constructor(init: { data: unknown; transfer?: unknown[]; desiredWidth: number; desiredHeight: number }) {
+      dekodierer.push(init);
+      this.init = init;
+    }
+    init: { desiredWidth: number; desiredHeight: number };
+    async decode() {
+      const { desiredWidth, desiredHeight } = this.init;
+      return { image: { displayWidth: desiredWidth, displayHeight: desiredHeight, close: () => undefined } };
+    }
+    close() {}
+  }
+
+  function workerStarten() {
+    const arbeiter: { onmessage?: (e: { data: unknown }) => Promise<void> } = {};
+    const antworten: unknown[] = [];
+    const postMessage = (d: unknown) => antworten.push(d);
+    new Function(
+      'self',
+      'OffscreenCanvas',
+      'ImageDecoder',
+      'postMessage',
+      WORKER_QUELLE.replace(/self\.postMessage/g, 'postMessage'),
+    )(arbeiter, Leinwand, Dekodierer, postMessage);
+    const foto = (w: number, h: number, ziel: { width: number; height: number }) =>
+      arbeiter.onmessage!({
+        data: {
+          id: 1,
+          quelle: new Blob(['x'], { type: 'image/png' }),
+          ziel,
+          original: { width: w, height: h },
+          qualitaet: 0.7,
+        },
+      });
+    return { foto, antworten };
+  }
+
+  beforeEach(() => {
+    schritte.length = 0;
+    leinwaende = 0;
+    dekodierer = [];
+  });
+
+  it('keeps its surface for photos of one size and clears it before each, so nothing shows through', async () => {
+    const { foto, antworten } = workerStarten();
+    expect(leinwaende).toBe(1); // made ahead for a landscape phone photo
+    await foto(4000, 3000, { width: 1600, height: 1200 });
+    await foto(4000, 3000, { width: 1600, height: 1200 });
+    expect(leinwaende).toBe(1);
+    await foto(3000, 4000, { width: 1200, height: 1600 });
+    expect(leinwaende).toBe(2);
+    expect(schritte).toEqual([
+      ['clear', 0, 0, 1600, 1200],
+      ['draw', 0, 0, 1600, 1200],
+      ['clear', 0, 0, 1600, 1200],
+      ['draw', 0, 0, 1600, 1200],
+      ['clear', 0, 0, 1200, 1600],
+      ['draw', 0, 0, 1200, 1600],
+    ]);
+    expect(antworten).toHaveLength(3);
+    expect(antworten).toEqual(Array(3).fill(expect.objectContaining({ jpeg: expect.any(Blob) })));
+  });
+
+  it('hands the decoder the whole file at once, at the reduced size that still covers the target', async () => {
+    const { foto } = workerStarten();
+    await foto(4000, 3000, { width: 1600, height: 1200 });
+    expect(dekodierer).toEqual([
+      expect.objectContaining({ data: expect.any(ArrayBuffer), desiredWidth: 2000, desiredHeight: 1500 }),
+    ]);
+    expect(dekodierer[0].transfer).toEqual([dekodierer[0].data]);
   });
 });

@@ -1,5 +1,6 @@
 import { zielGroesse, type Groesse } from './fotoGroesse';
 import type { GewaehltesBild } from './fotoQuellen';
+import { gewaehlteDatei } from './gewaehlteDateien';
 
 export { zielGroesse, type Groesse } from './fotoGroesse';
 
@@ -10,9 +11,12 @@ export { zielGroesse, type Groesse } from './fotoGroesse';
 
 const QUALITAET = 0.7;
 
+/** The target of a 12-megapixel phone photo in landscape (1600 × 1200), the form's usual case. */
+const UEBLICH = zielGroesse(4032, 3024) as Groesse;
+
 // The worker's whole source, as plain text: a function's compiled source could call the bundle's
 // helpers, which the worker does not have. Each message is one photo; the answer is a JPEG or an error.
-const WORKER_QUELLE = `
+export const WORKER_QUELLE = `
 // A JPEG can be decoded at 1/8, 2/8, … of its size, far faster than in full: the smallest such size
 // that still covers the target. Only when the decoder keeps the picture upright (no rotation or flip
 // to apply), and only if what came out covers the target; otherwise the usual decode and scaling.
@@ -20,8 +24,12 @@ async function verkleinertDekodieren(quelle, ziel, original) {
   if (typeof ImageDecoder === 'undefined' || !ziel || !original || !quelle.type) return null;
   if (!(await ImageDecoder.isTypeSupported(quelle.type))) return null;
   const n = Math.min(8, Math.ceil((8 * Math.max(ziel.width / original.width, ziel.height / original.height))));
+  // The whole file at once: fed a stream, the decoder starts on the first bytes and decodes again
+  // from the start once the rest is in, and begins its real pass later than with the bytes in hand.
+  const daten = await quelle.arrayBuffer();
   const decoder = new ImageDecoder({
-    data: quelle.stream(),
+    data: daten,
+    transfer: [daten],
     type: quelle.type,
     desiredWidth: Math.ceil((original.width * n) / 8),
     desiredHeight: Math.ceil((original.height * n) / 8),
@@ -37,6 +45,23 @@ async function verkleinertDekodieren(quelle, ziel, original) {
   }
 }
 
+// The drawing surface of the last photo, kept for the next of the same size: a new one costs its
+// allocation and first clearing, about 7 ms at 1600 × 1200. The worker starts with one of that size,
+// a 4:3 landscape photo's (the form asks for landscape photos, and phones take 4:3), so even the
+// first photo finds it ready.
+let leinwand = null;
+function leinwandFuer(breite, hoehe) {
+  if (!leinwand || leinwand.width !== breite || leinwand.height !== hoehe)
+    leinwand = new OffscreenCanvas(breite, hoehe);
+  return leinwand;
+}
+// Drawing makes the surface; a pixel is enough. Without it the first photo makes its own.
+try {
+  leinwandFuer(${UEBLICH.width}, ${UEBLICH.height}).getContext('2d')?.fillRect(0, 0, 1, 1);
+} catch {
+  leinwand = null;
+}
+
 self.onmessage = async (e) => {
   const { id, quelle, ziel, original, qualitaet } = e.data;
   let bild;
@@ -48,9 +73,11 @@ self.onmessage = async (e) => {
         : await createImageBitmap(quelle);
     const breite = ziel ? ziel.width : bild.displayWidth || bild.width;
     const hoehe = ziel ? ziel.height : bild.displayHeight || bild.height;
-    const c = new OffscreenCanvas(breite, hoehe);
+    const c = leinwandFuer(breite, hoehe);
     const ctx = c.getContext('2d');
     if (!ctx) throw new Error('no 2d context');
+    // A transparent photo must not show the one before through: as clear as a new surface.
+    ctx.clearRect(0, 0, breite, hoehe);
     ctx.imageSmoothingQuality = 'medium';
     ctx.drawImage(bild, 0, 0, breite, hoehe);
     bild.close();
@@ -175,7 +202,7 @@ async function aufDerSeite(quelle: Blob, ziel: Groesse | null): Promise<Blob | n
  */
 export async function jpegAus(bild: GewaehltesBild): Promise<Blob | null> {
   try {
-    const quelle = await (await fetch(bild.uri)).blob();
+    const quelle = gewaehlteDatei(bild.uri) ?? (await (await fetch(bild.uri)).blob());
     const ziel = zielGroesse(bild.width ?? 0, bild.height ?? 0);
     try {
       const original = bild.width && bild.height ? { width: bild.width, height: bild.height } : null;

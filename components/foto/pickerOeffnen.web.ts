@@ -5,6 +5,8 @@ import type {
   ImagePickerResult,
 } from 'expo-image-picker';
 
+import { gewaehlteDateiUrl } from './gewaehlteDateien';
+
 export type PickerErgebnis = ImagePickerResult;
 
 // expo-image-picker's web picker refuses a whole pick when one file is not an image (it throws on
@@ -21,7 +23,7 @@ function groesseLesen(uri: string): Promise<{ width: number; height: number }> {
 }
 
 async function alsAsset(datei: File): Promise<ImagePickerAsset> {
-  const uri = URL.createObjectURL(datei);
+  const uri = gewaehlteDateiUrl(datei);
   const { width, height } = datei.type.startsWith('image/')
     ? await groesseLesen(uri)
     : { width: 0, height: 0 };
