@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -79,22 +79,35 @@ function ThemedStack() {
   );
 }
 
-const nieAendern = () => () => undefined;
-
 // The page's title until a screen names its own.
 const TITEL = <title>OKVARA Verdalis</title>;
+
+/** The browser is hydrating a page written at build time (the export's flag), or that page is being written. */
+const seiteWirdHydriert = () =>
+  typeof window === 'undefined' ||
+  Boolean((globalThis as { __EXPO_ROUTER_HYDRATE__?: unknown }).__EXPO_ROUTER_HYDRATE__);
+
+// Once the app is in the page, a root layout built anew (after the error screen) draws it at once.
+let hydriert = false;
 
 /**
  * False while the page is written at build time and while the browser hydrates it, true from the
  * next drawing on (and always on phones): the app's first drawing depends on the device (its
  * language, session, contrast and fonts), the page's on nothing, so the page holds none of it.
+ * The switch is a transition: React then builds the whole app in one pass that lets the browser
+ * in between its parts, instead of one task that holds the page for as long, and commits it at
+ * once, so the first screen still appears in one frame; its effects run after that frame.
  */
-const useImGeraet = () =>
-  useSyncExternalStore(
-    nieAendern,
-    () => true,
-    () => false,
-  );
+function useImGeraet(): boolean {
+  const [imGeraet, setzen] = useState(() => Platform.OS !== 'web' || hydriert || !seiteWirdHydriert());
+  useEffect(() => {
+    hydriert = true;
+    if (!imGeraet) startTransition(() => setzen(true));
+    // Once, after the hydration.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return imGeraet;
+}
 
 export default function RootLayout() {
   const imGeraet = useImGeraet();

@@ -23,6 +23,8 @@ function oeffnen(pfad: string, gespeichert: string[] = [], daten = DATEN) {
   const schriften: string[] = [];
   const formate: string[] = [];
   const adressen: string[] = [];
+  // The frame and the timer the script leaves for later, run by `spaeter`.
+  const warten: (() => void)[] = [];
   const location = { pathname: pfad };
   const fenster: Record<string, unknown> = {
     fetch: (url: string, init: unknown) => {
@@ -51,6 +53,8 @@ function oeffnen(pfad: string, gespeichert: string[] = [], daten = DATEN) {
       },
     },
     navigator: { language: 'en-US' },
+    requestAnimationFrame: (f: () => void) => warten.push(f),
+    setTimeout: (f: () => void) => warten.push(f),
     Intl: {
       NumberFormat: function () {
         formate.push('Zahl');
@@ -63,7 +67,12 @@ function oeffnen(pfad: string, gespeichert: string[] = [], daten = DATEN) {
     },
   };
   new Function(...Object.keys(welt), seitenStartSkript(daten))(...Object.values(welt));
+  const spaeter = () => {
+    while (warten.length > 0) warten.shift()!();
+    return formate;
+  };
   return {
+    spaeter,
     gesendet,
     schriften,
     formate,
@@ -110,6 +119,15 @@ describe("the page's own script", () => {
     expect(ergebnis).toMatchObject(erwartet);
     if (DATEN.startPfade.includes(pfad)) expect(ergebnis.schriften).toEqual(['1em "A_600"']);
   });
+
+  it.each(['/', '/start'])(
+    'at %s: the number format only after the splash is painted, the date format not at all',
+    (pfad) => {
+      const { formate, spaeter } = oeffnen(pfad);
+      expect(formate).toEqual([]);
+      expect(spaeter()).toEqual(['Zahl']);
+    },
+  );
 
   it('asks nothing for a build without the addresses', () => {
     expect(oeffnen('/start', [], { ...DATEN, anfragen: [] })).toMatchObject({ gesendet: [], abgelegt: [] });

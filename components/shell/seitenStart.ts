@@ -31,7 +31,10 @@ export interface SeitenStartDaten {
  * - The faces the first screen draws start loading (the page's style registers them all), so that
  *   they are in by the time the app first draws; the app waits for the faces still loading.
  * - Off the home screen, one number and one date format load the browser's locale data, which the
- *   first screen mostly needs at once; on it the figures come first.
+ *   first screen mostly needs at once. On it the figures come first: the splash is painted, then one
+ *   number format loads the number data while the bundle is still on its way (the first one costs a
+ *   phone's CPU a good part of a frame, which would otherwise fall into the figures' drawing); the
+ *   date format waits, the home screen's dates come later and it is dearer.
  */
 export function seitenStart(d: SeitenStartDaten): void {
   let pfad = location.pathname;
@@ -70,6 +73,17 @@ export function seitenStart(d: SeitenStartDaten): void {
     } catch {
       // a browser without these formats: the app's own fallbacks
     }
+  } else if (typeof requestAnimationFrame === 'function') {
+    // After the splash's frame, while the bundle is on its way.
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        try {
+          new Intl.NumberFormat(navigator.language).format(1);
+        } catch {
+          // the app's own fallback
+        }
+      }, 0);
+    });
   }
 }
 

@@ -12,6 +12,18 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }],
 }));
 
+// Counts the hero's drawings: the page's later parts must not draw it again.
+const mockHeroGezeichnet = jest.fn();
+jest.mock('./Hero', () => {
+  const { Hero } = jest.requireActual<typeof import('./Hero')>('./Hero');
+  return {
+    Hero: (props: Parameters<typeof Hero>[0]) => {
+      mockHeroGezeichnet();
+      return Hero(props);
+    },
+  };
+});
+
 const land: LaenderRangZeile = { rang: 1, land: 'ghana', name: 'Ghana', wert: 10, aktionen: 7, gruppen: 2 };
 const foto = (i: number): GalerieFoto => ({ url: `/g/${i}.jpg`, gruppe_alias: `Group ${i}` });
 
@@ -118,6 +130,16 @@ describe('StartScreen page', () => {
     expect(screen.getByLabelText('1 Hours collected')).toBeTruthy();
     expect(screen.getByLabelText('2 Actions')).toBeTruthy();
     expect(screen.getByLabelText('1 Campaigns')).toBeTruthy();
+  });
+
+  it('draws the hero once while the parts below it come one per frame', async () => {
+    await zeigeStart({ 'GET /api/feed': { body: [aktion(1), aktion(2)] } });
+    await screen.findByText('Active campaigns');
+    mockHeroGezeichnet.mockClear();
+    await seiteGeladen();
+    // The last part, the gallery strip, is in: every step was drawn.
+    expect(screen.getByText(/Gallery/)).toBeTruthy();
+    expect(mockHeroGezeichnet).not.toHaveBeenCalled();
   });
 
   it('lists campaigns latest first with their counts and pictures; a press opens the campaign', async () => {

@@ -76,81 +76,119 @@ function StartSeite({ daten }: { daten: StartLadung }) {
   const zuKampagnenRang = useCallback(() => router.push('/bestenliste?ansicht=kampagnen'), [router]);
   const zuGalerie = useCallback(() => router.push('/galerie'), [router]);
 
+  // Each part is built once for its inputs: a step of `useStufen` adds one part and draws only that,
+  // not the hero, the figures and the parts before it again.
+  const kopf = useMemo(() => <Hero texte={t.start} onFeed={zuFeed} onRang={zuRang} />, [t, zuFeed, zuRang]);
+
+  const figuren = useMemo(
+    () => (
+      <Auftritt delay={90}>
+        <Kennzahlen
+          werte={[
+            { Icon: IconPokal, wert: geraeteZahl(zahlen.kampagnen), label: t.start.statKampagnen },
+            { Icon: IconBlatt, wert: geraeteZahl(zahlen.aktionen), label: t.start.statAktionen },
+            { Icon: IconLeute, wert: geraeteZahl(zahlen.personen), label: t.start.statPersonen },
+            { Icon: IconUhr, wert: geraeteZahl(zahlen.stunden), label: t.start.statStunden },
+          ]}
+        />
+      </Auftritt>
+    ),
+    [zahlen, t],
+  );
+
+  const zeigeLaender = stufe >= 1 && daten.laender.length > 0;
+  const laender = useMemo(
+    () =>
+      zeigeLaender ? (
+        <Auftritt delay={150}>
+          <LaenderZeile label={t.start.laender} laender={daten.laender} />
+        </Auftritt>
+      ) : null,
+    [zeigeLaender, daten, t],
+  );
+
+  const zeigeKampagnen = stufe >= 2;
+  const kampagnenListe = useMemo(
+    () => (
+      <View style={styles.liste}>
+        <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
+          {t.start.aktiveKampagnen}
+        </Text>
+        {kampagnen.length === 0 ? (
+          <Text rolle="text" farbe="inkMute">
+            {t.start.keineKampagnen}
+          </Text>
+        ) : null}
+        {(zeigeKampagnen ? kampagnen : []).map((k) => (
+          <KampagnenKarte
+            key={k.id}
+            kampagne={k}
+            anzahl={werte.get(k.id)?.anzahl ?? 0}
+            bild={werte.get(k.id)?.bild}
+            beschreibung={beschreibung(k, sprache)}
+            texte={t.start}
+            onOeffnen={() => router.push(`/kampagne/${k.id}`)}
+            onFeed={zuFeed}
+            onRang={zuKampagnenRang}
+          />
+        ))}
+      </View>
+    ),
+    [styles, t, kampagnen, zeigeKampagnen, werte, sprache, router, zuFeed, zuKampagnenRang],
+  );
+
+  const zeigeNeueste = stufe >= 3 && neueste.length > 0;
+  const oeffne = lightbox.oeffne;
+  const neuesteListe = useMemo(
+    () =>
+      zeigeNeueste ? (
+        <View style={styles.liste}>
+          <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
+            {t.start.neuesteAktionen}
+          </Text>
+          {neueste.map((a) => (
+            <AktionKarte key={a.id} aktion={a} labels={t.feed} sprache={sprache} onPress={oeffne} />
+          ))}
+        </View>
+      ) : null,
+    [zeigeNeueste, styles, t, neueste, sprache, oeffne],
+  );
+
+  const zeigeGalerie = stufe >= 4 && galerie.length > 0;
+  const galerieTeil = useMemo(
+    () =>
+      zeigeGalerie ? (
+        <GalerieStreifen
+          titel={t.galerie.titel}
+          linkText={t.start.galerieCta}
+          fotoAlt={t.feed.fotoAlt}
+          fotos={galerie}
+          onOeffnen={zuGalerie}
+        />
+      ) : null,
+    [zeigeGalerie, t, galerie, zuGalerie],
+  );
+
+  const offen = lightbox.offen;
+  const schliesse = lightbox.schliesse;
+  const lightboxTeil = useMemo(
+    () => <FotoLightbox aktion={offen} labels={t.feed} sprache={sprache} onClose={schliesse} />,
+    [offen, t, sprache, schliesse],
+  );
+
   return (
     <>
       <ScrollView style={styles.seite} contentContainerStyle={styles.inhalt}>
-        <Hero texte={t.start} onFeed={zuFeed} onRang={zuRang} />
+        {kopf}
         <View style={[seitenSpalte, styles.abschnitte]}>
-          <Auftritt delay={90}>
-            <Kennzahlen
-              werte={[
-                { Icon: IconPokal, wert: geraeteZahl(zahlen.kampagnen), label: t.start.statKampagnen },
-                { Icon: IconBlatt, wert: geraeteZahl(zahlen.aktionen), label: t.start.statAktionen },
-                { Icon: IconLeute, wert: geraeteZahl(zahlen.personen), label: t.start.statPersonen },
-                { Icon: IconUhr, wert: geraeteZahl(zahlen.stunden), label: t.start.statStunden },
-              ]}
-            />
-          </Auftritt>
-
-          {stufe >= 1 && daten.laender.length > 0 ? (
-            <Auftritt delay={150}>
-              <LaenderZeile label={t.start.laender} laender={daten.laender} />
-            </Auftritt>
-          ) : null}
-
-          <View style={styles.liste}>
-            <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
-              {t.start.aktiveKampagnen}
-            </Text>
-            {kampagnen.length === 0 ? (
-              <Text rolle="text" farbe="inkMute">
-                {t.start.keineKampagnen}
-              </Text>
-            ) : null}
-            {(stufe >= 2 ? kampagnen : []).map((k) => (
-              <KampagnenKarte
-                key={k.id}
-                kampagne={k}
-                anzahl={werte.get(k.id)?.anzahl ?? 0}
-                bild={werte.get(k.id)?.bild}
-                beschreibung={beschreibung(k, sprache)}
-                texte={t.start}
-                onOeffnen={() => router.push(`/kampagne/${k.id}`)}
-                onFeed={zuFeed}
-                onRang={zuKampagnenRang}
-              />
-            ))}
-          </View>
-
-          {stufe >= 3 && neueste.length > 0 ? (
-            <View style={styles.liste}>
-              <Text rolle="ueberschrift" farbe="ink" accessibilityRole="header">
-                {t.start.neuesteAktionen}
-              </Text>
-              {neueste.map((a) => (
-                <AktionKarte
-                  key={a.id}
-                  aktion={a}
-                  labels={t.feed}
-                  sprache={sprache}
-                  onPress={lightbox.oeffne}
-                />
-              ))}
-            </View>
-          ) : null}
-
-          {stufe >= 4 && galerie.length > 0 ? (
-            <GalerieStreifen
-              titel={t.galerie.titel}
-              linkText={t.start.galerieCta}
-              fotoAlt={t.feed.fotoAlt}
-              fotos={galerie}
-              onOeffnen={zuGalerie}
-            />
-          ) : null}
+          {figuren}
+          {laender}
+          {kampagnenListe}
+          {neuesteListe}
+          {galerieTeil}
         </View>
       </ScrollView>
-      <FotoLightbox aktion={lightbox.offen} labels={t.feed} sprache={sprache} onClose={lightbox.schliesse} />
+      {lightboxTeil}
     </>
   );
 }
