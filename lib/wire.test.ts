@@ -1,7 +1,17 @@
 import { api } from './api';
 import { aktion, benutzer, galerieListe, kampagne, praemien } from './testing/daten';
 import { fakeServer, type Antwort } from './testing/fakeServer';
-import { UnlesbareAntwort } from './wire';
+import {
+  abweichungen,
+  fehlbar,
+  gelesen,
+  liste,
+  nullbar,
+  optional,
+  satz,
+  UnlesbareAntwort,
+  type Art,
+} from './wire';
 
 const MEINE_TEAMS = { schwelle: 100, summe_ungebunden: 40, buendeln_moeglich: false, teams: [] };
 
@@ -134,5 +144,51 @@ describe('every answer is checked against its record as it arrives', () => {
     await expect(fehler).rejects.toThrow(
       'Unreadable answer from /api/kampagnen/3: .name should be string, is object',
     );
+  });
+});
+
+describe('an answer is refused exactly where its description finds a fault', () => {
+  const SATZ = satz({
+    n: 'number',
+    ja: 'true',
+    t: optional('string'),
+    f: fehlbar('number'),
+    z: nullbar('boolean'),
+  });
+  const GUT = { n: 1, ja: true, z: null };
+  // Every kind of description with values it takes and values it does not.
+  const FAELLE: [string, Art, unknown[], unknown[]][] = [
+    ['number', 'number', [0, -1.5], ['1', null, undefined, true]],
+    ['true', 'true', [true], [false, 'true', 1]],
+    ['optional text', optional('string'), ['', 'a', null, undefined], [1, {}]],
+    ['missing but never null', fehlbar('number'), [undefined, 3], [null, '3']],
+    ['always sent, may be null', nullbar('number'), [null, 3], [undefined, '3']],
+    ['list', liste('string'), [[], ['a', 'b']], [{}, 'ab', ['a', 1], [null]]],
+    [
+      'record',
+      SATZ,
+      [GUT, { ...GUT, t: 'x', f: 2, z: false, mehr: [1] }],
+      [
+        [GUT],
+        null,
+        () => GUT,
+        { ...GUT, ja: false },
+        { ...GUT, f: null },
+        { n: 1, ja: true },
+        { ...GUT, t: 5 },
+      ],
+    ],
+    ['list of records', liste(SATZ), [[GUT, GUT]], [[GUT, { ...GUT, n: '1' }]]],
+  ];
+  it.each(FAELLE)('%s', (_name, art, nimmt, nimmtNicht) => {
+    for (const wert of nimmt) {
+      expect(abweichungen(wert, art)).toEqual([]);
+      expect(gelesen(wert, art, '/x')).toBe(wert);
+    }
+    for (const wert of nimmtNicht) {
+      const gruende = abweichungen(wert, art);
+      expect(gruende.length).toBeGreaterThan(0);
+      expect(() => gelesen(wert, art, '/x')).toThrow(new UnlesbareAntwort('/x', gruende).message);
+    }
   });
 });

@@ -106,11 +106,69 @@ export class UnlesbareAntwort extends Error {
   }
 }
 
+type Pruefer = (wert: unknown) => boolean;
+
+const istSatz = (wert: unknown): wert is Record<string, unknown> =>
+  typeof wert === 'object' && wert !== null && !Array.isArray(wert);
+
+// The same rules as `sammeln`, as one function per description, made once: an answer that matches
+// (every answer but a faulty one) is checked without building a path or a reason for each field.
+const pruefer = new WeakMap<object, Pruefer>();
+
+function prueferVon(art: Art): Pruefer {
+  switch (art) {
+    case 'number':
+    case 'string':
+    case 'boolean':
+      return (wert) => typeof wert === art;
+    case 'true':
+      return (wert) => wert === true;
+  }
+  let p = pruefer.get(art);
+  if (p) return p;
+  switch (art.art) {
+    case 'optional': {
+      const von = prueferVon(art.von);
+      p = (wert) => wert === null || wert === undefined || von(wert);
+      break;
+    }
+    case 'fehlbar': {
+      const von = prueferVon(art.von);
+      p = (wert) => wert === undefined || von(wert);
+      break;
+    }
+    case 'nullbar': {
+      const von = prueferVon(art.von);
+      p = (wert) => wert === null || von(wert);
+      break;
+    }
+    case 'liste': {
+      const von = prueferVon(art.von);
+      p = (wert) => {
+        if (!Array.isArray(wert)) return false;
+        for (let i = 0; i < wert.length; i++) if (!von(wert[i])) return false;
+        return true;
+      };
+      break;
+    }
+    case 'satz': {
+      const felder = Object.keys(art.felder);
+      const pruefe = felder.map((f) => prueferVon(art.felder[f]));
+      p = (wert) => {
+        if (!istSatz(wert)) return false;
+        for (let i = 0; i < felder.length; i++) if (!pruefe[i](wert[felder[i]])) return false;
+        return true;
+      };
+    }
+  }
+  pruefer.set(art, p);
+  return p;
+}
+
 /** The value itself when it matches its description, else a failure as an unreadable answer. */
 export function gelesen(wert: unknown, art: Art, wo: string): unknown {
-  const gruende = abweichungen(wert, art);
-  if (gruende.length > 0) throw new UnlesbareAntwort(wo, gruende);
-  return wert;
+  if (prueferVon(art)(wert)) return wert;
+  throw new UnlesbareAntwort(wo, abweichungen(wert, art));
 }
 
 const TEXT = 'string';

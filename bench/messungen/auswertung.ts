@@ -28,7 +28,7 @@ const GRENZEN = {
   lighthousePunkte: 90,
   /** At most this many points below the blank app's score. */
   lighthouseAbstand: 5,
-  ersteKarteMs: 100,
+  ersteKarteMs: 60,
   karten: 40,
   lueckeMs: 50,
   fotoBytes: 0.15,
