@@ -34,7 +34,7 @@ const GRENZEN = {
   fotoBytes: 0.15,
   fotoZeit: 1.0,
   fotoAufgabeMs: 50,
-  p99Ms: 50,
+  p99Ms: 20,
   fotoUnterFlut: 2,
 };
 
