@@ -433,7 +433,7 @@ test.describe('fonts that arrive late', () => {
       HOME.map((p) => `GET ${p} 200`),
     );
     expect(schrift.map((e) => e.status)).toEqual([200]);
-    // Logged when answered: every home answer went out before that font did.
+    // Logged when answered: every answer went out before that font did.
     for (const e of api) expect(Date.parse(e.zeit), e.path).toBeLessThan(Date.parse(schrift[0].zeit));
   });
 });
@@ -456,6 +456,7 @@ test.describe('the first screen fetched before it is drawn', () => {
   for (const [adresse, ziel, name, platzhalter, aufrufe] of [
     ['/', '/start', 'home', 'start-skelett', HOME],
     ['/start', '/start', 'home', 'start-skelett', HOME],
+    ['/aktionen', '/aktionen', 'feed', 'feed-skelett', ['/api/feed']],
   ] as const) {
     test(`opened at ${adresse}: drawn once, with its data, each request once`, async ({ page, server }) => {
       await platzhalterBeobachten(page, platzhalter);
@@ -492,24 +493,29 @@ test.describe('the first screen fetched before it is drawn', () => {
     ).toEqual(HOME);
   });
 
-  test('the page sends the requests itself while the bundle is still on its way, each once', async ({
-    page,
-    server,
-  }) => {
-    await modus().planen({ method: 'GET', path: '^/_expo/static/js/', delayMs: 1500, times: 0 });
-    await platzhalterBeobachten(page, 'start-skelett');
-    await page.goto('/start');
-    await expect(bildschirm('home').inhalt(page)).toBeVisible({ timeout: 20_000 });
-    expect(await platzhalterGesehen(page)).toBe(false);
-    await page.waitForTimeout(500);
-    const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
-    const api = log.filter((e) => e.path.startsWith('/api/'));
-    const bundle = log.filter((e) => e.path.startsWith('/_expo/static/js/'));
-    expect(api.map((e) => `${e.method} ${e.path} ${e.status}`).sort()).toEqual(
-      HOME.map((p) => `GET ${p} 200`),
-    );
-    expect(bundle).toHaveLength(1);
-    // Logged when answered: every home answer went out before the bundle did.
-    for (const e of api) expect(Date.parse(e.zeit), e.path).toBeLessThan(Date.parse(bundle[0].zeit));
-  });
+  for (const [adresse, name, platzhalter, aufrufe] of [
+    ['/start', 'home', 'start-skelett', HOME],
+    ['/aktionen', 'feed', 'feed-skelett', ['/api/feed']],
+  ] as const) {
+    test(`at ${adresse} the page sends the requests itself while the bundle is still on its way, each once`, async ({
+      page,
+      server,
+    }) => {
+      await modus().planen({ method: 'GET', path: '^/_expo/static/js/', delayMs: 1500, times: 0 });
+      await platzhalterBeobachten(page, platzhalter);
+      await page.goto(adresse);
+      await expect(bildschirm(name).inhalt(page)).toBeVisible({ timeout: 20_000 });
+      expect(await platzhalterGesehen(page)).toBe(false);
+      await page.waitForTimeout(500);
+      const log = await server.rufe<LogEintrag[]>('GET', '/__test/log');
+      const api = log.filter((e) => e.path.startsWith('/api/'));
+      const bundle = log.filter((e) => e.path.startsWith('/_expo/static/js/'));
+      expect(api.map((e) => `${e.method} ${e.path} ${e.status}`).sort()).toEqual(
+        aufrufe.map((p) => `GET ${p} 200`),
+      );
+      expect(bundle).toHaveLength(1);
+      // Logged when answered: every answer went out before the bundle did.
+      for (const e of api) expect(Date.parse(e.zeit), e.path).toBeLessThan(Date.parse(bundle[0].zeit));
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
+import { ladeFeed } from '../components/feed/feedLaden';
 import { ladeStart } from '../components/start/startLaden';
-import { START_ANFRAGEN, VORAB_ABLAGE } from './erstePfade';
+import { FEED_ANFRAGEN, START_ANFRAGEN, VORAB_ABLAGE } from './erstePfade';
 import { ApiError, apiFetch } from './apiClient';
 import { API_URL } from './config';
 import { fakeServer } from './testing/fakeServer';
@@ -85,15 +86,18 @@ describe('answers the page asked for before the app ran', () => {
   );
 });
 
-describe("the home screen's requests", () => {
-  it('are the addresses the page sends for it, each once', async () => {
+describe("the first screens' requests", () => {
+  it.each<[string, () => Promise<unknown>, readonly string[]]>([
+    ['home', ladeStart, START_ANFRAGEN],
+    ['the actions feed', ladeFeed, FEED_ANFRAGEN],
+  ])('%s: the addresses the page sends for it, each once', async (_, laden, anfragen) => {
     const server = fakeServer({
       'GET /api/kampagnen': { body: [] },
       'GET /api/feed': { body: [] },
       'GET /api/bestenliste/laender': { body: [] },
       'GET /api/galerie': { body: [] },
     });
-    await ladeStart();
-    expect(server.zeilen().sort()).toEqual(START_ANFRAGEN.map((p) => `GET ${p}`).sort());
+    await laden();
+    expect(server.zeilen().sort()).toEqual(anfragen.map((p) => `GET ${p}`).sort());
   });
 });

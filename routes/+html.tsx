@@ -9,7 +9,7 @@ import { STANDARD_FARBEN, type Palette } from '../components/farben';
 import { kontrastLook } from '../components/kontrast';
 import { FONTS, FONTS_ZUERST } from '../components/textRollen';
 import { API_URL } from '../lib/config';
-import { ERSTE_PFADE, START_ANFRAGEN, START_PFADE, VORAB_ABLAGE } from '../lib/erstePfade';
+import { ERSTE_PFADE, SEITEN_ANFRAGEN, START_PFADE, VORAB_ABLAGE } from '../lib/erstePfade';
 import { REFRESH_KEY, TOKEN_KEY } from '../lib/sitzung/sitzung';
 import { HEIM_ADRESSE } from '../components/shell/wiederaufnahme';
 
@@ -20,7 +20,9 @@ const START_SKRIPT = seitenStartSkript({
   startPfade: START_PFADE,
   sitzungSchluessel: [TOKEN_KEY, REFRESH_KEY],
   ablage: VORAB_ABLAGE,
-  anfragen: START_ANFRAGEN.map((p) => API_URL + p),
+  anfragen: Object.fromEntries(
+    Object.entries(SEITEN_ANFRAGEN).map(([pfad, anfragen]) => [pfad, anfragen.map((p) => API_URL + p)]),
+  ),
   erstePfade: ERSTE_PFADE,
   ersteSchriften: FONTS_ZUERST,
   alleSchriften: Object.values(FONTS),

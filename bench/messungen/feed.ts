@@ -22,6 +22,8 @@ export interface FeedLauf {
 export const FEED_PFAD = '/api/feed?limit=500';
 /** The title line that every action card shows (English). */
 const KARTEN_TITEL = 'Reported actions';
+/** The feed's tab (English). */
+const FEED_TAB = 'Actions';
 const SCHRITT_PX = 500;
 const PAUSE_MS = 25;
 const MAX_SCHRITTE = 1000;
@@ -121,8 +123,15 @@ export async function feedLauf(browser: Browser, appUrl: string): Promise<FeedLa
     await seite.addInitScript({
       content: `${NAMENS_HILFE}(${messungEinrichten.toString()})(${JSON.stringify({ pfad: FEED_PFAD, titel: KARTEN_TITEL })});`,
     });
+    // Opened on /aktionen, the page sends the feed's request itself and its answer is in before the
+    // app runs, where answer → first card would be the app's start. Opened on the leaderboard, the
+    // app asks for the feed itself when its tab is pressed, as it does whenever the feed is not the
+    // first screen.
+    await seite.goto(`${appUrl}/bestenliste`, { waitUntil: 'commit', timeout: 30_000 });
+    const tab = seite.getByRole('tablist').last().getByRole('tab', { name: FEED_TAB, exact: true });
+    await tab.waitFor({ timeout: 30_000 });
     const antwort = seite.waitForResponse((r) => r.url().endsWith(FEED_PFAD), { timeout: 60_000 });
-    await seite.goto(`${appUrl}/aktionen`, { waitUntil: 'commit', timeout: 30_000 });
+    await tab.click({ timeout: 30_000 });
     const aktionen = ((await (await antwort).json()) as unknown[]).length;
     const erste = (await (
       await seite.waitForFunction(() => window.benchFeed!.ersteKarte ?? null, null, {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { api } from '../../lib/api';
 import { useTexte } from '../../lib/sprache';
 import { useLaden } from '../../lib/useLaden';
 import { AktionKarte, mitAnzeige, type AktionMitAnzeige } from '../aktion/AktionKarte';
@@ -12,15 +11,15 @@ import { ABSTAND, seitenSpalte } from '../masse';
 import type { Palette } from '../farben';
 import { useStile } from '../palette';
 import { FeedSkelett } from './FeedSkelett';
+import { feedVorab } from './feedLaden';
 
-const ladeFeed = () => api.feedGlobal(500);
 const schluessel = (a: AktionMitAnzeige) => String(a.id);
 
 export function AktionenScreen() {
   const styles = useStile(stile);
 
   const { sprache, t } = useTexte();
-  const ladung = useLaden(ladeFeed, []);
+  const ladung = useLaden(feedVorab.laden, [], feedVorab.fertig);
   // After the load has started (its effect runs first), while the answer is on its way.
   useEffect(() => aktionsDatumBereiten(sprache), [sprache]);
   const aktionen = useMemo(() => (ladung.data ?? []).map(mitAnzeige), [ladung.data]);

@@ -3,12 +3,17 @@ import { createHash } from 'node:crypto';
 import { ROUTER_SKRIPT, sicherheitsRichtlinie, skriptHash } from './sicherheitsRichtlinie';
 import { seitenStartSkript, type SeitenStartDaten } from './seitenStart';
 
+const HEIM = ['http://api.example/api/kampagnen', 'http://api.example/api/galerie'];
 const DATEN: SeitenStartDaten = {
   heimAdresse: '/start',
   startPfade: ['/', '/start'],
   sitzungSchluessel: ['token', 'refresh'],
   ablage: '__ablage',
-  anfragen: ['http://api.example/api/kampagnen', 'http://api.example/api/galerie'],
+  anfragen: {
+    '/': HEIM,
+    '/start': HEIM,
+    '/aktionen': ['http://api.example/api/feed'],
+  },
   erstePfade: ['/', '/start', '/aktionen'],
   ersteSchriften: ['A_600'],
   alleSchriften: ['A_400', 'A_600'],
@@ -82,17 +87,16 @@ function oeffnen(pfad: string, gespeichert: string[] = [], daten = DATEN) {
 }
 
 describe("the page's own script", () => {
-  const alleAnfragen = DATEN.anfragen.map((u): [string, unknown] => [
-    u,
-    { headers: { Accept: 'application/json' } },
-  ]);
+  const gesendet = (adressen: string[]) =>
+    adressen.map((u): [string, unknown] => [u, { headers: { Accept: 'application/json' } }]);
+  const alleAnfragen = gesendet(HEIM);
 
   it.each<[string, string, string[], Partial<ReturnType<typeof oeffnen>>]>([
     [
       'at "/" with no session: the home tab at once, its requests, its first faces',
       '/',
       [],
-      { adressen: ['/start'], gesendet: alleAnfragen, abgelegt: [...DATEN.anfragen], formate: [] },
+      { adressen: ['/start'], gesendet: alleAnfragen, abgelegt: HEIM, formate: [] },
     ],
     [
       'at "/" with a session stored: "/" waits for it, the home requests go out all the same',
@@ -102,10 +106,15 @@ describe("the page's own script", () => {
     ],
     ['at the home tab', '/start', [], { adressen: [], gesendet: alleAnfragen, formate: [] }],
     [
-      'at the feed: its faces, the locale data, no requests',
+      'at the feed: its request, its faces, the locale data',
       '/aktionen',
       [],
-      { gesendet: [], abgelegt: [], schriften: ['1em "A_600"'], formate: ['Zahl', 'Datum'] },
+      {
+        gesendet: gesendet(['http://api.example/api/feed']),
+        abgelegt: ['http://api.example/api/feed'],
+        schriften: ['1em "A_600"'],
+        formate: ['Zahl', 'Datum'],
+      },
     ],
     [
       'elsewhere: every face and the locale data',
@@ -130,7 +139,7 @@ describe("the page's own script", () => {
   );
 
   it('asks nothing for a build without the addresses', () => {
-    expect(oeffnen('/start', [], { ...DATEN, anfragen: [] })).toMatchObject({ gesendet: [], abgelegt: [] });
+    expect(oeffnen('/start', [], { ...DATEN, anfragen: {} })).toMatchObject({ gesendet: [], abgelegt: [] });
   });
 
   it('writes its data so that no text can end the script element', () => {

@@ -11,9 +11,9 @@ export interface SeitenStartDaten {
   startPfade: readonly string[];
   /** Session storage keys of a stored session. */
   sitzungSchluessel: readonly string[];
-  /** Where the page keeps its answers, and the full addresses it asks for (none: ask nothing). */
+  /** Where the page keeps its answers, and the full addresses it asks for by the path it opens on. */
   ablage: string;
-  anfragen: readonly string[];
+  anfragen: Readonly<Record<string, readonly string[]>>;
   /** The faces to load at once; on the first paths only `ersteSchriften`, elsewhere all. */
   erstePfade: readonly string[];
   ersteSchriften: readonly string[];
@@ -24,8 +24,8 @@ export interface SeitenStartDaten {
  * - "/" leads on to the home tab once the session is known; with no session stored nothing is to be
  *   waited for, so the page starts at the home tab itself, as the redirect would have left it (its
  *   address replaced, not added to the history), before the router reads the address.
- * - Opened on the home screen, the page sends the screen's requests itself: on a phone's network
- *   their answers come in while the bundle is still loading. They are the ones the app would send
+ * - Opened on the home screen or the actions feed, the page sends the screen's requests itself: on a
+ *   phone's network their answers come in while the bundle is still loading. They are the ones the app would send
  *   (same addresses, same header, no credentials), each once; the app takes each answer instead of
  *   asking again (lib/vorabAntworten.web.ts).
  * - The faces the first screen draws start loading (the page's style registers them all), so that
@@ -53,10 +53,12 @@ export function seitenStart(d: SeitenStartDaten): void {
     }
   }
   const zuhause = d.startPfade.indexOf(pfad) >= 0;
-  if (zuhause && typeof fetch === 'function' && d.anfragen.length > 0) {
+  // A path always starts with "/", so no key of an object's prototype can match.
+  const anfragen = d.anfragen[pfad] || [];
+  if (typeof fetch === 'function' && anfragen.length > 0) {
     const ablage: Record<string, Promise<Response>> = {};
     (window as unknown as Record<string, unknown>)[d.ablage] = ablage;
-    d.anfragen.forEach(function (u) {
+    anfragen.forEach(function (u) {
       (ablage[u] = fetch(u, { headers: { Accept: 'application/json' } })).catch(function () {});
     });
   }

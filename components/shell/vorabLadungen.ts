@@ -1,11 +1,11 @@
 import type { VorabLadung } from '../../lib/vorab';
 import { vorabVerwerfen } from '../../lib/vorabAntworten';
+import { feedVorab } from '../feed/feedLaden';
 import { startVorab } from '../start/startLaden';
 
-// The screens the app may open on whose data are fetched before they are drawn. Only the home
-// screen: the actions tab could be too, but then its answer would arrive while the app's code is
-// still being read, and its cards no sooner after it than they do now.
-const LADUNGEN: readonly VorabLadung<unknown>[] = [startVorab];
+// The screens the app may open on whose data are fetched before they are drawn: home and the actions
+// feed, where the page has sent their requests while the bundle was on its way.
+const LADUNGEN: readonly VorabLadung<unknown>[] = [startVorab, feedVorab];
 
 /**
  * Starts the early load of the screen at the app's first path, if it has one; then drops the
