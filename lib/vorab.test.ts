@@ -54,4 +54,21 @@ describe("a screen's early load", () => {
     // Taken: the next opening loads afresh.
     await expect(l.laden()).resolves.toBe(vorab + 1);
   });
+
+  it("hands the early load's result to its hook once, and no later load's", async () => {
+    const gesehen: number[] = [];
+    let n = 0;
+    const l = vorabLadung(
+      'schirm-frueh',
+      ['/a'],
+      async () => ++n,
+      (wert) => gesehen.push(wert),
+    );
+    l.vorladen('/a');
+    await ruhe();
+    expect(gesehen).toEqual([1]);
+    await expect(l.laden()).resolves.toBe(1);
+    await expect(l.laden()).resolves.toBe(2);
+    expect(gesehen).toEqual([1]);
+  });
 });

@@ -65,6 +65,8 @@ export function vorabLadung<T>(
   schluessel: string,
   pfade: readonly string[],
   laden: () => Promise<T>,
+  /** Given the early load's result once it is in (not a later load's), before the screen takes it. */
+  frueh?: (wert: T) => void,
 ): VorabLadung<T> {
   let ersterPfad = true;
   return {
@@ -72,7 +74,16 @@ export function vorabLadung<T>(
       if (!ersterPfad) return false;
       ersterPfad = false;
       if (!pfade.includes(pfad)) return false;
-      vorabLaden(schluessel, laden);
+      vorabLaden(
+        schluessel,
+        frueh
+          ? () =>
+              laden().then((wert) => {
+                frueh(wert);
+                return wert;
+              })
+          : laden,
+      );
       return true;
     },
     laden: () => vorabNehmen<T>(schluessel) ?? laden(),

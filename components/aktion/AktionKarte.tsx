@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Aktion } from '../../lib/api';
 import { fotoUrlW } from '../../lib/apiClient';
 import { useBlende } from '../../lib/bewegung';
-import { fotoBreite } from '../../lib/fotoBreite';
 import type { Texte } from '../../lib/texte';
 import { dauerText, personenText, saeckeText } from '../../lib/zaehlTexte';
 import { Text } from '../Text';
@@ -14,11 +13,12 @@ import { Chip } from '../controls';
 import { MIT_INHALT_HOCH } from '../controls/textPlatz';
 import { Flagge } from '../Flagge';
 import { IconBlatt, IconKamera } from '../icons';
-import { ABSTAND, INHALT_BREITE, RADIUS } from '../masse';
+import { ABSTAND, RADIUS } from '../masse';
 import { schatten, type FixPalette, type Palette } from '../farben';
 import { useFarben, useStile } from '../palette';
 import { AktionChips } from './AktionChips';
 import { aktionsDatum } from './aktionsText';
+import { kartenFotoBreite } from './kartenFoto';
 import { LinkText } from './LinkText';
 
 /** A feed action with the fields that the global feeds add for the card's chips. */
@@ -37,10 +37,9 @@ export function mitAnzeige(aktion: Aktion): AktionMitAnzeige {
   };
 }
 
-/** The width to ask for a card's photo: the card spans the page's column, at most its content width. */
+/** The width to ask for a card's photo, for this window. */
 export function useKartenFotoBreite(): number {
-  const { width } = useWindowDimensions();
-  return fotoBreite(Math.min(width, INHALT_BREITE));
+  return kartenFotoBreite(useWindowDimensions().width);
 }
 
 const hell = (theme: Palette, FARBEN_FIX: FixPalette) => ({ bg: FARBEN_FIX.hellChip, fg: theme.blattDark });
