@@ -249,7 +249,11 @@ export async function fotosMessen(
 ): Promise<Omit<Messergebnis, 'name'>> {
   const original = await kameraFoto();
   bildAblegen(original);
+  // One uncounted run of each side: sharp's first call sets up libvips and its threads, and the
+  // browser's first preparation is the first photo the browser decodes and encodes at all (in a run
+  // of this measure alone, its first page too). Counted, it weighed on one side only.
   await sharpLauf(original);
+  await browserLauf(browser, seitenUrl, bildPfad);
   const laeufe: FotoLauf[] = [];
   const sharpMs: number[] = [];
   let sharpBytes = 0;
