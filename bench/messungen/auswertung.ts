@@ -58,6 +58,7 @@ const ZIELE: Record<MessName, [string, string][]> = {
       `≥ ${GRENZEN.lighthousePunkte}, ≥ blank − ${GRENZEN.lighthouseAbstand}`,
     ],
     [`Lighthouse mobile ${p}: LCP / TBT / CLS`, '—'],
+    [`Lighthouse mobile ${p}: first contentful paint`, '≤ blank'],
   ]),
   feed: [
     ['Feed: feed answer → first card', `≤ ${GRENZEN.ersteKarteMs} ms`],
@@ -209,7 +210,7 @@ export async function lighthouseMessen(
     `${(m.lcpMs / 1000).toFixed(2)} s / ${ms(m.tbtMs)} / ${m.cls.toFixed(3)}`;
   const zeilen = LIGHTHOUSE_PFADE.flatMap((p, j): Zeile[] => {
     const app = mitte(laeufe[j]);
-    const [[mPunkte, zPunkte], [mWerte]] = ZIELE.lighthouse.slice(j * 2, j * 2 + 2);
+    const [[mPunkte, zPunkte], [mWerte], [mFcp, zFcp]] = ZIELE.lighthouse.slice(j * 3, j * 3 + 3);
     return [
       bewertet(
         {
@@ -225,10 +226,20 @@ export async function lighthouseMessen(
         messung: mWerte,
         app: kennzahlen(app),
         referenz: kennzahlen(leer),
-        wert: `FCP ${(app.fcpMs / 1000).toFixed(2)} s vs ${(leer.fcpMs / 1000).toFixed(2)} s`,
+        wert: '—',
         ziel: '—',
         status: 'info',
       },
+      bewertet(
+        {
+          messung: mFcp,
+          app: `${(app.fcpMs / 1000).toFixed(2)} s`,
+          referenz: `${(leer.fcpMs / 1000).toFixed(2)} s (blank)`,
+          wert: `${app.fcpMs >= leer.fcpMs ? '+' : ''}${ms(app.fcpMs - leer.fcpMs)}`,
+          ziel: zFcp,
+        },
+        app.fcpMs <= leer.fcpMs,
+      ),
     ];
   });
   return {

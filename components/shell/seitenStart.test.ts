@@ -106,21 +106,21 @@ describe("the page's own script", () => {
     ],
     ['at the home tab', '/start', [], { adressen: [], gesendet: alleAnfragen, formate: [] }],
     [
-      'at the feed: its request, its faces, the locale data',
+      'at the feed: its request, its faces',
       '/aktionen',
       [],
       {
         gesendet: gesendet(['http://api.example/api/feed']),
         abgelegt: ['http://api.example/api/feed'],
         schriften: ['1em "A_600"'],
-        formate: ['Zahl', 'Datum'],
+        formate: [],
       },
     ],
     [
-      'elsewhere: every face and the locale data',
+      'elsewhere: every face',
       '/kampagne/1',
       [],
-      { gesendet: [], schriften: ['1em "A_400"', '1em "A_600"'], formate: ['Zahl', 'Datum'] },
+      { gesendet: [], schriften: ['1em "A_400"', '1em "A_600"'], formate: [] },
     ],
     ['below the home tab', '/start/x', ['token'], { adressen: [], gesendet: [] }],
   ])('%s', (_, pfad, gespeichert, erwartet) => {
@@ -129,12 +129,17 @@ describe("the page's own script", () => {
     if (DATEN.startPfade.includes(pfad)) expect(ergebnis.schriften).toEqual(['1em "A_600"']);
   });
 
-  it.each(['/', '/start'])(
-    'at %s: the number format only after the splash is painted, the date format not at all',
-    (pfad) => {
+  it.each([
+    ['/', ['Zahl']],
+    ['/start', ['Zahl']],
+    ['/aktionen', ['Zahl', 'Datum']],
+    ['/kampagne/1', ['Zahl', 'Datum']],
+  ])(
+    'at %s: the locale data only after the splash is painted, the date format off home only',
+    (pfad, danach) => {
       const { formate, spaeter } = oeffnen(pfad);
       expect(formate).toEqual([]);
-      expect(spaeter()).toEqual(['Zahl']);
+      expect(spaeter()).toEqual(danach);
     },
   );
 

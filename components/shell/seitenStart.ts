@@ -30,11 +30,10 @@ export interface SeitenStartDaten {
  *   asking again (lib/vorabAntworten.web.ts).
  * - The faces the first screen draws start loading (the page's style registers them all), so that
  *   they are in by the time the app first draws; the app waits for the faces still loading.
- * - Off the home screen, one number and one date format load the browser's locale data, which the
- *   first screen mostly needs at once. On it the figures come first: the splash is painted, then one
- *   number format loads the number data while the bundle is still on its way (the first one costs a
- *   phone's CPU a good part of a frame, which would otherwise fall into the figures' drawing); the
- *   date format waits, the home screen's dates come later and it is dearer.
+ * - Once the splash is painted, while the bundle is still on its way, one number format loads the
+ *   browser's number data (the first one costs a phone's CPU a good part of a frame, which would
+ *   otherwise fall into the first screen's drawing), and off the home screen one date format its
+ *   date data, which those screens mostly need at once; home's dates come later, and it is dearer.
  */
 export function seitenStart(d: SeitenStartDaten): void {
   let pfad = location.pathname;
@@ -68,25 +67,21 @@ export function seitenStart(d: SeitenStartDaten): void {
       document.fonts.load('1em "' + s + '"').catch(function () {});
     });
   }
-  if (!zuhause) {
+  const formate = function () {
     try {
       new Intl.NumberFormat(navigator.language).format(1);
-      new Intl.DateTimeFormat(navigator.language).format(0);
+      if (!zuhause) new Intl.DateTimeFormat(navigator.language).format(0);
     } catch {
       // a browser without these formats: the app's own fallbacks
     }
-  } else if (typeof requestAnimationFrame === 'function') {
-    // After the splash's frame, while the bundle is on its way.
+  };
+  // After the splash's frame, while the bundle is on its way: made at once, they would hold the
+  // splash's first paint back by as long as they take.
+  if (typeof requestAnimationFrame === 'function')
     requestAnimationFrame(function () {
-      setTimeout(function () {
-        try {
-          new Intl.NumberFormat(navigator.language).format(1);
-        } catch {
-          // the app's own fallback
-        }
-      }, 0);
+      setTimeout(formate, 0);
     });
-  }
+  else formate();
 }
 
 /** Takes the page's splash away once the app has drawn a screen in its place. */
