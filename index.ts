@@ -1,2 +1,2 @@
-// Phones start as expo-router starts them, and the browser too.
-import 'expo-router/entry';
+// Phones start as expo-router starts them, and the browser too (in a microtask of its own there).
+import './components/shell/routerStarten';

@@ -1,0 +1,2 @@
+// Phones start the router as the bundle runs.
+import 'expo-router/entry';
