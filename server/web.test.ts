@@ -8,7 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { UEBERSETZEN_HINWEIS, webNachbereiten } from '../scripts/webNachbereiten';
 import { testServer, type TestServer } from './testhilfe';
-import { kodierungWaehlen, seiteFuer } from './web';
+import { kodierungWaehlen, seiteFuer, vorladenFuerSeite } from './web';
 
 let s: TestServer;
 
@@ -143,5 +143,42 @@ describe('compressed delivery', () => {
     it(`Accept-Encoding "${kopf ?? '(none)'}" picks ${erwartet ?? 'no encoding'}`, () => {
       assert.equal(kodierungWaehlen(kopf), erwartet);
     });
+  }
+});
+
+describe("a page's bundles named in its Link header", () => {
+  it('is sent with the page for every path and copy, and with no other file', async () => {
+    const erwartet = `</${BUNDLE}>; rel=preload; as=script`;
+    for (const [url, kodierung] of [
+      ['/', 'br'],
+      ['/index.html', 'gzip'],
+      ['/kampagne/3', undefined],
+    ] as const) {
+      const r = await s.app.inject({ url, headers: kodierung ? { 'accept-encoding': kodierung } : {} });
+      assert.equal(r.headers.link, erwartet, `${url} ${kodierung ?? ''}`);
+    }
+    // Pages that name no bundle, and the bundle itself.
+    for (const url of ['/start', `/${BUNDLE}`])
+      assert.equal((await s.app.inject({ url })).headers.link, undefined, url);
+  });
+
+  const faelle: [string, string, string | null][] = [
+    [
+      "the export's deferred script, named once however often",
+      '<script src="/_expo/static/js/web/index-ab12.js" defer></script><script src="/_expo/static/js/web/index-ab12.js"></script>',
+      '</_expo/static/js/web/index-ab12.js>; rel=preload; as=script',
+    ],
+    ['an inline script', '<script>alert(1)</script><script type="module">x()</script>', null],
+    ['a script of another origin', '<script src="https://cdn.example/_expo/static/js/a.js"></script>', null],
+    // Nothing from the page may end the link or the header.
+    [
+      "a path with a link's delimiters",
+      '<script src="/_expo/static/js/a.js>; rel=prefetch, <x.js"></script>',
+      null,
+    ],
+    ["a path out of the bundles' folder", '<script src="/_expo/static/js/../../api/x.js"></script>', null],
+  ];
+  for (const [name, html, erwartet] of faelle) {
+    it(`${name}`, () => assert.equal(vorladenFuerSeite(html), erwartet));
   }
 });

@@ -98,16 +98,23 @@ function entitaetenLoesen(wert: string): string {
   });
 }
 
+/** The attributes of each `<name …>` element of a page, by lower-case name, entities resolved. */
+function elemente(html: string, name: 'meta' | 'script'): Map<string, string>[] {
+  return (html.match(new RegExp(`<${name}\\b[^>]*>`, 'gi')) ?? []).map((tag) => {
+    const attribute = new Map<string, string>();
+    for (const a of tag.matchAll(/([^\s=/<>"']+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>"']+))/g))
+      attribute.set(a[1].toLowerCase(), entitaetenLoesen(a[2] ?? a[3] ?? a[4] ?? ''));
+    return attribute;
+  });
+}
+
 /**
  * The content security policy to send with a page: the one its
  * `<meta http-equiv="Content-Security-Policy">` holds, plus `frame-ancestors 'none'`; without such
  * a meta element the restricted default above.
  */
 export function richtlinieFuerSeite(html: string): string {
-  for (const tag of html.match(/<meta\b[^>]*>/gi) ?? []) {
-    const attribute = new Map<string, string>();
-    for (const a of tag.matchAll(/([^\s=/<>"']+)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>"']+))/g))
-      attribute.set(a[1].toLowerCase(), entitaetenLoesen(a[2] ?? a[3] ?? a[4] ?? ''));
+  for (const attribute of elemente(html, 'meta')) {
     if (attribute.get('http-equiv')?.toLowerCase() !== 'content-security-policy') continue;
     const teile = (attribute.get('content') ?? '')
       .split(';')
@@ -120,21 +127,51 @@ export function richtlinieFuerSeite(html: string): string {
   return STANDARD_RICHTLINIE;
 }
 
-const richtlinien = new Map<string, { geaendert: number; richtlinie: string }>();
+// A bundle of the build, as the export names it: nothing in it can end the header or its link.
+const BUNDLE_PFAD = /^\/_expo\/static\/js\/[A-Za-z0-9_./-]+\.js$/;
 
-/** The policy of an HTML file of the build, read again only when the file changes. */
-function richtlinieDerDatei(htmlDatei: string): string {
+/**
+ * The `Link` header that has the browser ask for the page's bundles as soon as the page's answer
+ * begins: the export names them in deferred scripts at the end of the body, which the parser reaches
+ * only after the head (its styles, its own script). None when the page names no bundle.
+ */
+export function vorladenFuerSeite(html: string): string | null {
+  const quellen = elemente(html, 'script')
+    .map((a) => a.get('src') ?? '')
+    .filter((src) => BUNDLE_PFAD.test(src) && !src.includes('..'));
+  return quellen.length > 0
+    ? [...new Set(quellen)].map((q) => `<${q}>; rel=preload; as=script`).join(', ')
+    : null;
+}
+
+export interface SeitenKoepfe {
+  richtlinie: string;
+  vorladen: string | null;
+}
+
+const seitenKoepfe = new Map<string, { geaendert: number; koepfe: SeitenKoepfe }>();
+
+/** The headers an HTML file of the build is sent with, read again only when the file changes. */
+export function koepfeDerSeite(htmlDatei: string): SeitenKoepfe {
   let geaendert: number;
   try {
     geaendert = statSync(htmlDatei).mtimeMs;
   } catch {
-    return STANDARD_RICHTLINIE;
+    return { richtlinie: STANDARD_RICHTLINIE, vorladen: null };
   }
-  const bekannt = richtlinien.get(htmlDatei);
-  if (bekannt?.geaendert === geaendert) return bekannt.richtlinie;
-  const richtlinie = richtlinieFuerSeite(readFileSync(htmlDatei, 'utf8'));
-  richtlinien.set(htmlDatei, { geaendert, richtlinie });
-  return richtlinie;
+  const bekannt = seitenKoepfe.get(htmlDatei);
+  if (bekannt?.geaendert === geaendert) return bekannt.koepfe;
+  const html = readFileSync(htmlDatei, 'utf8');
+  const koepfe = { richtlinie: richtlinieFuerSeite(html), vorladen: vorladenFuerSeite(html) };
+  seitenKoepfe.set(htmlDatei, { geaendert, koepfe });
+  return koepfe;
+}
+
+function seitenKoepfeSetzen(reply: FastifyReply, htmlDatei: string): void {
+  const { richtlinie, vorladen } = koepfeDerSeite(htmlDatei);
+  // The policy of the page sent: each route's page allows its own inline scripts.
+  reply.header('Content-Security-Policy', richtlinie);
+  if (vorladen) reply.header('Link', vorladen);
 }
 
 function nichtGefunden(reply: FastifyReply) {
@@ -148,7 +185,7 @@ function nichtGefunden(reply: FastifyReply) {
 export async function webEinrichten(app: FastifyInstance, distDir: string | null): Promise<void> {
   const root = distDir !== null && existsSync(distDir) ? distDir : null;
   if (root && existsSync(path.join(root, 'index.html'))) {
-    if (richtlinieDerDatei(path.join(root, 'index.html')) === STANDARD_RICHTLINIE)
+    if (koepfeDerSeite(path.join(root, 'index.html')).richtlinie === STANDARD_RICHTLINIE)
       app.log.warn(
         'the web build has no Content-Security-Policy meta element: its pages are sent with the restricted default policy only',
       );
@@ -164,10 +201,9 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
       preCompressed: true,
       setHeaders: (reply, pfad) => {
         reply.header('Cache-Control', istGehasht(pfad) ? 'public, max-age=31536000, immutable' : 'no-cache');
-        // A page's policy is read from the plain copy, also when a packed one is sent.
+        // A page's headers are read from the plain copy, also when a packed one is sent.
         const ungepackt = pfad.replace(/\.(br|gz)$/, '');
-        if (ungepackt.endsWith('.html'))
-          reply.header('Content-Security-Policy', richtlinieDerDatei(ungepackt));
+        if (ungepackt.endsWith('.html')) seitenKoepfeSetzen(reply as unknown as FastifyReply, ungepackt);
       },
     });
   }
@@ -187,10 +223,8 @@ export async function webEinrichten(app: FastifyInstance, distDir: string | null
         .code(404)
         .send({ detail: 'The web app is not built. Run "npm start" to build and serve it.' });
     }
-    reply
-      .header('Cache-Control', 'no-cache')
-      // The policy of the page sent: each route's page allows its own inline scripts.
-      .header('Content-Security-Policy', richtlinieDerDatei(datei));
+    reply.header('Cache-Control', 'no-cache');
+    seitenKoepfeSetzen(reply, datei);
     varyErgaenzen(reply, 'Accept-Encoding');
     if (seite.kodierung) reply.header('Content-Encoding', seite.kodierung);
     return reply.type('text/html; charset=utf-8').send(seite.inhalt);

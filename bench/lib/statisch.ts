@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-import { istGehasht, kodierungWaehlen } from '../../server/web';
+import { istGehasht, kodierungWaehlen, koepfeDerSeite } from '../../server/web';
 import { HOST } from './prozess';
 
 const TYPEN: Record<string, string> = {
@@ -26,7 +26,7 @@ export interface StatischerServer {
 
 /**
  * Serves a web export as the reference server does: the precompressed copy the client accepts, the
- * same caching, and index.html for every other path.
+ * same caching, a page's bundles named in its `Link` header, and index.html for every other path.
  */
 export function statischServieren(root: string): Promise<StatischerServer> {
   const wurzel = path.resolve(root);
@@ -39,7 +39,9 @@ export function statischServieren(root: string): Promise<StatischerServer> {
     const kodierung = kodierungWaehlen(req.headers['accept-encoding']);
     const kopie = kodierung ? datei + ENDUNG[kodierung] : '';
     const gesendet = kopie && existsSync(kopie) ? kopie : datei;
+    const vorladen = datei.endsWith('.html') ? koepfeDerSeite(datei).vorladen : null;
     res.writeHead(200, {
+      ...(vorladen ? { Link: vorladen } : {}),
       'Content-Type': TYPEN[path.extname(datei)] ?? 'application/octet-stream',
       'Content-Length': statSync(gesendet).size,
       'Cache-Control': istGehasht(datei) ? 'public, max-age=31536000, immutable' : 'no-cache',
