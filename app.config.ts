@@ -175,7 +175,9 @@ export function konfigFuer(env: Umgebung): ExpoConfig {
     // Purpose texts in the phone's language; iOS takes them from <lang>.lproj/InfoPlist.strings.
     locales: { en: './locales/en.json', de: './locales/de.json', fr: './locales/fr.json' },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // Without the router's generated route list (/_sitemap): it is no screen of the app, so its
+      // path shows the 404 screen like any other the app has no route for.
+      ['expo-router', { root: './routes', sitemap: false }],
       ['expo-font', { fonts: SCHRIFTEN }],
       // Tokens are read without biometrics, so no Face ID text is asked for.
       ['expo-secure-store', { faceIDPermission: false }],

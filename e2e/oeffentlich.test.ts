@@ -143,17 +143,22 @@ test.describe('links into the app', () => {
     await expect(page.getByText(praemien.teams![0].gruppe_alias, { exact: true })).toBeVisible();
   });
 
-  test('an unknown path shows the 404 screen, whose button leads home', async ({ page }) => {
-    await page.goto('/nowhere');
-    const seite = new NichtGefundenSeite(page);
-    await expect(seite.titel).toBeVisible();
-    await expect(
-      page.getByText("Diese Seite gibt es nicht (mehr) · This page doesn't exist · Cette page n'existe pas"),
-    ).toBeVisible();
-    await seite.startKnopf.click();
-    await expect(page).toHaveURL(/\/start$/);
-    await expect(new StartSeite(page).aktiveKampagnen()).toBeVisible();
-  });
+  // The router's generated list of routes is no screen of the app.
+  for (const pfad of ['/nowhere', '/_sitemap']) {
+    test(`an unknown path (${pfad}) shows the 404 screen, whose button leads home`, async ({ page }) => {
+      await page.goto(pfad);
+      const seite = new NichtGefundenSeite(page);
+      await expect(seite.titel).toBeVisible();
+      await expect(
+        page.getByText(
+          "Diese Seite gibt es nicht (mehr) · This page doesn't exist · Cette page n'existe pas",
+        ),
+      ).toBeVisible();
+      await seite.startKnopf.click();
+      await expect(page).toHaveURL(/\/start$/);
+      await expect(new StartSeite(page).aktiveKampagnen()).toBeVisible();
+    });
+  }
 });
 
 test.describe('at tablet size', () => {
