@@ -129,7 +129,9 @@ export async function feedLauf(browser: Browser, appUrl: string): Promise<FeedLa
     // first screen.
     await seite.goto(`${appUrl}/bestenliste`, { waitUntil: 'commit', timeout: 30_000 });
     const tab = seite.getByRole('tablist').last().getByRole('tab', { name: FEED_TAB, exact: true });
-    await tab.waitFor({ timeout: 30_000 });
+    // The leaderboard drawn and settled first, so that none of its own work falls into the feed's.
+    await seite.getByTestId('top-1').waitFor({ timeout: 30_000 });
+    await warte(1000);
     const antwort = seite.waitForResponse((r) => r.url().endsWith(FEED_PFAD), { timeout: 60_000 });
     await tab.click({ timeout: 30_000 });
     const aktionen = ((await (await antwort).json()) as unknown[]).length;
