@@ -6,7 +6,7 @@ import { median } from '../lib/statistik';
 import { bundleGroesse } from './bundle';
 import { FEED_PFAD, feedLauf, type FeedLauf } from './feed';
 import { browserLauf, kameraFoto, sharpLauf, ZIEL, type FotoLauf } from './fotos';
-import { lastLauf, VERBINDUNGEN, type LastLauf } from './last';
+import { lastLauf, VERBINDUNGEN, WIE_EIN_BROWSER, type LastLauf } from './last';
 import { lighthouseLauf, type LighthouseLauf } from './lighthouse';
 import { fotoUnterAnmeldeflut, speicherBeiGrossenFotos, type FlutLauf } from './missbrauch';
 import { startZeit, type StartLauf } from './start';
@@ -384,8 +384,18 @@ export async function lastMessen(
     // Warms the answer cache and the JIT; not counted.
     await lastLauf(url + p, 2);
   }
+  // The judged figures ask for the answer uncompressed, as they always have; every client of the
+  // app asks for gzip, which the feed's runs with a browser's header show beside them.
+  const gepackt: LastLauf[] = [];
+  // fetch undoes the encoding, so the size on the wire is the answer's own length header.
+  const gepacktKopf = (
+    await fetch(url + FEED_PFAD, { headers: WIE_EIN_BROWSER, signal: AbortSignal.timeout(10_000) })
+  ).headers;
+  const gepacktGroesse = Number(gepacktKopf.get('content-length'));
+  const kodierung = gepacktKopf.get('content-encoding') ?? 'none';
   for (let i = 0; i < wiederholungen; i++) {
     for (const p of LAST_PFADE) laeufe[p].push(await lastLauf(url + p, sekunden));
+    gepackt.push(await lastLauf(url + FEED_PFAD, sekunden, WIE_EIN_BROWSER));
   }
   const zeilen: Zeile[] = [];
   const hinweise: string[] = [];
@@ -414,7 +424,24 @@ export async function lastMessen(
       `${p}: answer ${kb(groessen[p])}, ${sekunden} s per run${fehler ? `, ${fehler} errors or non-2xx answers` : ''}.`,
     );
   });
-  return { zeilen, rohdaten: laeufe, hinweise };
+  const rpsGepackt = `${median(gepackt.map((x) => x.anfragenProSekunde)).toFixed(0)} req/s`;
+  for (const [welches, wert] of [
+    ['p50', median(gepackt.map((x) => x.p50))],
+    ['p99', median(gepackt.map((x) => x.p99))],
+  ] as const) {
+    zeilen.push({
+      messung: `Server ${FEED_PFAD} ${welches}, gzip as browsers ask (50 conn.)`,
+      app: ms(wert),
+      referenz: rpsGepackt,
+      wert: ms(wert),
+      ziel: '—',
+      status: 'info',
+    });
+  }
+  hinweise.push(
+    `${FEED_PFAD} with a browser's Accept-Encoding: answer ${gepacktGroesse ? kb(gepacktGroesse) : 'of unknown length'} as ${kodierung}, ${sekunden} s per run.`,
+  );
+  return { zeilen, rohdaten: { ...laeufe, [`${FEED_PFAD} (gzip)`]: gepackt }, hinweise };
 }
 
 /**

@@ -131,6 +131,10 @@ export async function feedLauf(browser: Browser, appUrl: string): Promise<FeedLa
     const tab = seite.getByRole('tablist').last().getByRole('tab', { name: FEED_TAB, exact: true });
     // The leaderboard drawn and settled first, so that none of its own work falls into the feed's.
     await seite.getByTestId('top-1').waitFor({ timeout: 30_000 });
+    // Playwright evaluates its own page script (10–16 ms of the page's thread) the first time it
+    // polls in the page's main world. Asked for only once the feed's answer is in, that fell into
+    // the very time measured; the same poll done here puts it before the tab is pressed.
+    await seite.waitForFunction(() => window.benchFeed !== undefined, null, { timeout: 10_000 });
     await warte(1000);
     const antwort = seite.waitForResponse((r) => r.url().endsWith(FEED_PFAD), { timeout: 60_000 });
     await tab.click({ timeout: 30_000 });

@@ -15,14 +15,22 @@ export const VERBINDUNGEN = 50;
 // out of the figure.
 const ARBEITER = 5;
 
+/** What Chromium asks for in every request of the app: the server then sends its gzip copy. */
+export const WIE_EIN_BROWSER = { 'accept-encoding': 'gzip, deflate, br, zstd' };
+
 /** One autocannon run against the local server, bounded by `sekunden`. */
-export async function lastLauf(url: string, sekunden: number): Promise<LastLauf> {
+export async function lastLauf(
+  url: string,
+  sekunden: number,
+  kopfzeilen: Record<string, string> = {},
+): Promise<LastLauf> {
   const r = await autocannon({
     url,
     connections: VERBINDUNGEN,
     workers: ARBEITER,
     duration: sekunden,
     timeout: 10,
+    headers: kopfzeilen,
   });
   return {
     p50: r.latency.p50,
