@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Modal } from 'react-native';
 
 import { aktion as aktionBauen } from '../../lib/testing/daten';
 import { texteFuer } from '../../lib/texte';
@@ -101,5 +102,14 @@ describe('FotoLightbox', () => {
   it('draws nothing while no action is passed', () => {
     zeigeBox(null);
     expect(screen.queryByLabelText(labels.schliessen)).toBeNull();
+  });
+
+  it('builds its overlay at the first opening only, and keeps it after closing to fade out', () => {
+    const { neu } = zeigeBox(null);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    neu(DREI);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    neu(null);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 });

@@ -46,7 +46,18 @@ function naechsterStand(stand: Stand, aktion: AktionMitAnzeige | null | undefine
 // line of text, the rest scrolls.
 const FORM = { maxBreite: 560, verhaeltnis: 1.6, unten: 120 };
 
-export function FotoLightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
+/**
+ * Built at its first opening and kept from then on, so that it fades out with its content: a screen
+ * whose photos are never opened does not build the overlay, its styles and its measures with its
+ * first drawing.
+ */
+export function FotoLightbox(props: FotoLightboxProps) {
+  const [gebraucht, setGebraucht] = useState(Boolean(props.aktion));
+  if (props.aktion && !gebraucht) setGebraucht(true);
+  return gebraucht ? <Lightbox {...props} /> : null;
+}
+
+function Lightbox({ aktion, labels, sprache, onClose }: FotoLightboxProps) {
   const styles = useStile(stile);
   const masse = useFotoMasse(FORM);
   const FARBEN_FIX = useFarben().fix;
