@@ -198,20 +198,43 @@ test.describe('a group leader meets refusals', () => {
     await new Tabs(page).tab('Report').click();
     const bericht = new LeiterBericht(page);
     await bericht.gruppe('Cotonou Beach Crew').click();
-    // A mid-range phone's pace, so the check lasts long enough to be seen.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // The check can be over before a look from here finds it (it runs in a worker, which the
+    // page's CPU throttling does not slow): the page itself notes what it draws while it lasts.
+    await page.evaluate(
+      ({ pruefend, galerien }) => {
+        const notiz: { kacheln: number; gesperrt: boolean }[] = [];
+        Object.assign(window, { pruefNotiz: notiz });
+        new MutationObserver(() => {
+          const platz = document.querySelector(`[aria-label="${pruefend}"]`);
+          if (!platz) return;
+          const knoepfe = galerien.flatMap((name) =>
+            Array.from(document.querySelectorAll<HTMLElement>(`[aria-label="${name}"]`)).filter(
+              (e) => e.offsetParent !== null,
+            ),
+          );
+          notiz.push({
+            kacheln: platz.children.length,
+            gesperrt:
+              knoepfe.length === 2 && knoepfe.every((k) => k.getAttribute('aria-disabled') === 'true'),
+          });
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      },
+      {
+        pruefend: en.bericht.fotosWerdenGeprueft,
+        galerien: [en.bericht.aktionsfotos, en.bericht.gruppenfoto].map((w) => `${en.bericht.galerie}, ${w}`),
+      },
+    );
 
     await bericht.aktionsfotos(fotos);
-    await expect(bericht.pruefend).toBeVisible();
-    await expect(bericht.pruefend.locator('> *')).toHaveCount(6);
-    await expect(bericht.aktionsfotosGalerie).toBeDisabled();
-    await expect(bericht.gruppenfotoGalerie).toBeDisabled();
-
     await expect(bericht.zaehler('6 / 2 ✓')).toBeVisible({ timeout: 60_000 });
+    const notiz = await page.evaluate(
+      () => (window as unknown as { pruefNotiz: { kacheln: number; gesperrt: boolean }[] }).pruefNotiz,
+    );
+    // One placeholder for each picked photo, with both photo buttons waiting, at some point.
+    expect(notiz).toContainEqual({ kacheln: 6, gesperrt: true });
     await expect(bericht.pruefend).toHaveCount(0);
+    await expect(bericht.aktionsfotosGalerie).toBeEnabled();
     await expect(bericht.gruppenfotoGalerie).toBeEnabled();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 });
 
