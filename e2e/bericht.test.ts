@@ -198,8 +198,8 @@ test.describe('a group leader meets refusals', () => {
     await new Tabs(page).tab('Report').click();
     const bericht = new LeiterBericht(page);
     await bericht.gruppe('Cotonou Beach Crew').click();
-    // The check can be over before a look from here finds it (it runs in a worker, which the
-    // page's CPU throttling does not slow): the page itself notes what it draws while it lasts.
+    // The check (in a worker) can be over before a look from here finds it, even with the page's CPU
+    // slowed: the page itself notes what it draws while the check lasts.
     await page.evaluate(
       ({ pruefend, galerien }) => {
         const notiz: { kacheln: number; gesperrt: boolean }[] = [];
